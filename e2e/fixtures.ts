@@ -1,0 +1,126 @@
+import { test as base, expect } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export type PrefValue = string | number | boolean;
+
+interface Store {
+  url: string;
+  /** Puts the demo store back to its seeded state. */
+  reset(): Promise<void>;
+  /** Changes how the demo store behaves (e.g. announcing a newer version). */
+  config(settings: Record<string, unknown>): Promise<void>;
+}
+
+// Each worker runs its own demo store, so tests that change orders never meet.
+export const test = base.extend<{ store: Store }, { workerStore: Store }>({
+  workerStore: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { buildApp } = await import('../server/app');
+      const app = await buildApp({ distDir: join(root, 'dist'), testMode: true });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address();
+      if (!address || typeof address === 'string') throw new Error('no address');
+      const url = `http://127.0.0.1:${address.port}/`;
+      const call = async (path: string, body: unknown) => {
+        const res = await fetch(url + path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        if (!res.ok) throw new Error(`${path}: ${res.status}`);
+      };
+      await use({
+        url,
+        reset: () => call('__test/reset', {}),
+        config: (settings) => call('__test/config', settings),
+      });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  store: async ({ workerStore }, use) => {
+    await workerStore.reset();
+    await use(workerStore);
+  },
+  baseURL: async ({ workerStore }, use) => use(workerStore.url),
+});
+
+export { expect };
+
+/**
+ * Opens the app as a user whose device already holds these preferences, and waits until the
+ * splash page has given way to the main page.
+ */
+export async function openApp(
+  page: Page,
+  prefs: Record<string, PrefValue> = {},
+  { waitForMain = true }: { waitForMain?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript((values) => {
+    // Only on the first load: a reload must find what the app itself stored.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(values)) {
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    }
+  }, prefs);
+  await page.goto('/');
+  if (waitForMain) await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** What the app keeps on the device, decoded. */
+export async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (!k.startsWith('CapacitorStorage.')) continue;
+      const raw = localStorage.getItem(k)!;
+      try {
+        out[k.slice('CapacitorStorage.'.length)] = JSON.parse(raw);
+      } catch {
+        out[k.slice('CapacitorStorage.'.length)] = raw;
+      }
+    }
+    return out;
+  });
+}
+
+/** The form fields of a request, in the order they were sent. */
+export function formFields(request: Request): [string, string][] {
+  return [...new URLSearchParams(request.postData() ?? '').entries()];
+}
+
+/** Records every post the app makes to one server operation. */
+export function recordPosts(page: Page, operation: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return;
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith(`/Mobile/${operation}`) || path.endsWith(`/MobileProspect/${operation}`)) {
+      seen.push(r);
+    }
+  });
+  return seen;
+}
+
+/** Makes window.open record the links the app hands to the system instead of opening them. */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __launched: string[] };
+    w.__launched = [];
+    window.open = (url?: string | URL) => {
+      w.__launched.push(String(url));
+      return null;
+    };
+  });
+}
+
+export async function launchedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched ?? []);
+}

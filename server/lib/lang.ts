@@ -1,0 +1,261 @@
+// Languages the store answers in, and the few texts it writes itself (error lists, messages).
+export type Lang = 'fr' | 'en' | 'ar';
+
+export function asLang(value: string | undefined): Lang | null {
+  return value === 'fr' || value === 'en' || value === 'ar' ? value : null;
+}
+
+type Table = Record<string, Record<Lang, string>>;
+
+const TEXTS = {
+  fill_all_fields: {
+    fr: 'Veuillez remplir tous les champs.',
+    en: 'Please fill in all the fields.',
+    ar: 'يرجى ملء جميع الحقول.',
+  },
+  bad_credentials: {
+    fr: 'E-mail, téléphone ou mot de passe incorrect.',
+    en: 'Wrong e-mail, phone number or password.',
+    ar: 'البريد الإلكتروني أو رقم الهاتف أو كلمة المرور غير صحيحة.',
+  },
+  fname_required: {
+    fr: 'Le prénom est obligatoire.',
+    en: 'The first name is required.',
+    ar: 'الاسم مطلوب.',
+  },
+  lname_required: {
+    fr: 'Le nom est obligatoire.',
+    en: 'The last name is required.',
+    ar: 'اللقب مطلوب.',
+  },
+  phone_required: {
+    fr: 'Le numéro de téléphone est obligatoire.',
+    en: 'The phone number is required.',
+    ar: 'رقم الهاتف مطلوب.',
+  },
+  password_required: {
+    fr: 'Le mot de passe est obligatoire.',
+    en: 'The password is required.',
+    ar: 'كلمة المرور مطلوبة.',
+  },
+  phone_invalid: {
+    fr: 'Numéro de téléphone invalide : 10 chiffres commençant par 05, 06 ou 07.',
+    en: 'Invalid phone number: 10 digits starting with 05, 06 or 07.',
+    ar: 'رقم الهاتف غير صالح: 10 أرقام تبدأ بـ 05 أو 06 أو 07.',
+  },
+  phone_taken: {
+    fr: 'Ce numéro de téléphone est déjà utilisé par un compte.',
+    en: 'This phone number is already used by an account.',
+    ar: 'رقم الهاتف هذا مستعمل من قبل حساب آخر.',
+  },
+  password_short: {
+    fr: 'Le mot de passe doit contenir au moins 6 caractères.',
+    en: 'The password must hold at least 6 characters.',
+    ar: 'يجب أن تحتوي كلمة المرور على 6 أحرف على الأقل.',
+  },
+  registration_refused: {
+    fr: 'Inscription impossible',
+    en: 'Registration refused',
+    ar: 'تعذر التسجيل',
+  },
+  account_created: {
+    fr: 'Votre compte a été créé.',
+    en: 'Your account has been created.',
+    ar: 'تم إنشاء حسابك.',
+  },
+  session_ok: { fr: 'Compte actif.', en: 'Account active.', ar: 'الحساب نشط.' },
+  session_unknown: {
+    fr: 'Compte introuvable.',
+    en: 'Account not found.',
+    ar: 'الحساب غير موجود.',
+  },
+  refused: { fr: 'Opération refusée', en: 'Operation refused', ar: 'تم رفض العملية' },
+  saved: {
+    fr: 'Modification enregistrée.',
+    en: 'Change saved.',
+    ar: 'تم حفظ التعديل.',
+  },
+  order_not_found: {
+    fr: 'Commande introuvable.',
+    en: 'Order not found.',
+    ar: 'الطلب غير موجود.',
+  },
+  not_allowed: {
+    fr: "Vous n'avez pas le droit de faire cette opération.",
+    en: 'You are not allowed to do this.',
+    ar: 'لا يحق لك القيام بهذه العملية.',
+  },
+  not_your_order: {
+    fr: 'Cette commande est confiée à un autre livreur.',
+    en: 'This order is assigned to another deliverer.',
+    ar: 'هذا الطلب مسند إلى موزع آخر.',
+  },
+  order_closed: {
+    fr: 'Cette commande est clôturée (annulée ou livrée) : elle ne peut plus être modifiée.',
+    en: 'This order is closed (canceled or delivered): it can no longer be changed.',
+    ar: 'هذا الطلب مغلق (ملغى أو مسلَّم): لا يمكن تعديله بعد الآن.',
+  },
+  step_not_allowed: {
+    fr: "Cette opération n'est pas possible à cette étape de la commande.",
+    en: 'This operation is not possible at this stage of the order.',
+    ar: 'هذه العملية غير ممكنة في هذه المرحلة من الطلب.',
+  },
+  bad_value: {
+    fr: 'Valeur invalide.',
+    en: 'Invalid value.',
+    ar: 'قيمة غير صالحة.',
+  },
+  status_transition: {
+    fr: 'Impossible de passer de « {from} » à « {to} ».',
+    en: 'An order cannot go from "{from}" to "{to}".',
+    ar: 'لا يمكن نقل الطلب من «{from}» إلى «{to}».',
+  },
+  needs_validation: {
+    fr: 'La commande doit être vérifiée avant d’être confirmée.',
+    en: 'The order must be verified before it is confirmed.',
+    ar: 'يجب التحقق من الطلب قبل تأكيده.',
+  },
+  needs_deliver: {
+    fr: 'Choisissez d’abord un livreur pour cette commande.',
+    en: 'Choose a deliverer for this order first.',
+    ar: 'اختر موزعا لهذا الطلب أولا.',
+  },
+  needs_package: {
+    fr: 'Le livreur doit d’abord récupérer le colis.',
+    en: 'The deliverer must first receive the package.',
+    ar: 'يجب أن يستلم الموزع الطرد أولا.',
+  },
+  needs_on_the_way: {
+    fr: 'Seule une commande en cours de livraison peut être livrée.',
+    en: 'Only an order on the way can be delivered.',
+    ar: 'لا يمكن تسليم إلا طلب في طريق التوصيل.',
+  },
+  deliver_unknown: {
+    fr: 'Livreur introuvable.',
+    en: 'Deliverer not found.',
+    ar: 'الموزع غير موجود.',
+  },
+  package_needs_deliver: {
+    fr: 'Aucun livreur n’est affecté à cette commande.',
+    en: 'No deliverer is assigned to this order.',
+    ar: 'لم يتم تعيين أي موزع لهذا الطلب.',
+  },
+  quantity_invalid: {
+    fr: 'La quantité doit être un nombre entier entre 1 et 999.',
+    en: 'The quantity must be a whole number from 1 to 999.',
+    ar: 'يجب أن تكون الكمية عددا صحيحا بين 1 و 999.',
+  },
+  last_line: {
+    fr: 'Une commande doit garder au moins un produit.',
+    en: 'An order must keep at least one product.',
+    ar: 'يجب أن يحتفظ الطلب بمنتج واحد على الأقل.',
+  },
+  line_not_found: {
+    fr: 'Produit de commande introuvable.',
+    en: 'Order line not found.',
+    ar: 'منتج الطلب غير موجود.',
+  },
+  cancel_too_late: {
+    fr: 'Cette commande ne peut plus être annulée : elle n’est plus en attente de confirmation.',
+    en: 'This order can no longer be canceled: it is no longer waiting for confirmation.',
+    ar: 'لم يعد من الممكن إلغاء هذا الطلب: لم يعد في انتظار التأكيد.',
+  },
+  order_canceled: {
+    fr: 'Votre commande a été annulée.',
+    en: 'Your order has been canceled.',
+    ar: 'تم إلغاء طلبك.',
+  },
+  canceled_by_customer: {
+    fr: 'Annulée par le client.',
+    en: 'Canceled by the customer.',
+    ar: 'ألغاه الزبون.',
+  },
+  client_fname_required: {
+    fr: 'Le prénom du client est obligatoire.',
+    en: "The client's first name is required.",
+    ar: 'اسم الزبون مطلوب.',
+  },
+  client_lname_required: {
+    fr: 'Le nom du client est obligatoire.',
+    en: "The client's last name is required.",
+    ar: 'لقب الزبون مطلوب.',
+  },
+  client_phone_required: {
+    fr: 'Le téléphone du client est obligatoire.',
+    en: "The client's phone number is required.",
+    ar: 'رقم هاتف الزبون مطلوب.',
+  },
+  client_phone_invalid: {
+    fr: 'Téléphone du client invalide : 9 ou 10 chiffres commençant par 0.',
+    en: "Invalid client's phone number: 9 or 10 digits starting with 0.",
+    ar: 'رقم هاتف الزبون غير صالح: 9 أو 10 أرقام تبدأ بـ 0.',
+  },
+  commune_required: {
+    fr: 'La commune est obligatoire.',
+    en: 'The commune is required.',
+    ar: 'البلدية مطلوبة.',
+  },
+  wilaya_invalid: {
+    fr: 'Choisissez une wilaya.',
+    en: 'Choose a wilaya.',
+    ar: 'اختر ولاية.',
+  },
+  delivery_type_invalid: {
+    fr: 'Choisissez la livraison à domicile ou au bureau.',
+    en: 'Choose home or office delivery.',
+    ar: 'اختر التوصيل إلى المنزل أو إلى المكتب.',
+  },
+  sale_price_invalid: {
+    fr: 'Le prix de vente doit être un montant entier en dinars.',
+    en: 'The sale price must be a whole amount in dinars.',
+    ar: 'يجب أن يكون سعر البيع مبلغا صحيحا بالدينار.',
+  },
+  unknown_operation: {
+    fr: 'Opération inconnue.',
+    en: 'Unknown operation.',
+    ar: 'عملية غير معروفة.',
+  },
+} satisfies Table;
+
+export type TextKey = keyof typeof TEXTS;
+
+export function text(key: TextKey, lang: Lang, params: Record<string, string> = {}): string {
+  return TEXTS[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+}
+
+export const STATUS_TITLES: Record<string, Record<Lang, string>> = {
+  '0': { fr: 'Annulée', en: 'Canceled', ar: 'ملغى' },
+  '1': { fr: 'En attente de confirmation', en: 'Waiting for confirmation', ar: 'في انتظار التأكيد' },
+  '2': { fr: 'Confirmée', en: 'Confirmed', ar: 'مؤكد' },
+  '3': { fr: 'En cours de livraison', en: 'On the way', ar: 'في طريق التوصيل' },
+  '4': { fr: 'Livrée', en: 'Delivered', ar: 'تم التوصيل' },
+};
+
+export const CALL_TITLES: Record<string, Record<Lang, string>> = {
+  '0': { fr: "En attente d'appel", en: 'Waiting for the call', ar: 'في انتظار الاتصال' },
+  '1': { fr: 'Pas de réponse', en: 'No answer', ar: 'لا يوجد رد' },
+  '2': { fr: 'Client joint', en: 'Client reached', ar: 'تم الاتصال بالزبون' },
+};
+
+export const PACKAGE_TITLES: Record<string, Record<Lang, string>> = {
+  '0': {
+    fr: 'Colis pas encore remis au livreur',
+    en: 'Package not yet handed to the deliverer',
+    ar: 'لم يسلم الطرد للموزع بعد',
+  },
+  '1': { fr: 'Colis remis au livreur', en: 'Package handed to the deliverer', ar: 'سلم الطرد للموزع' },
+};
+
+export const VALIDATION_TITLES: Record<string, Record<Lang, string>> = {
+  '0': { fr: 'Commande non vérifiée', en: 'Order not verified', ar: 'الطلب غير مُتحقق منه' },
+  '1': { fr: 'Commande vérifiée', en: 'Order verified', ar: 'تم التحقق من الطلب' },
+};
+
+export const DELIVERY_TYPE_TITLES: Record<string, Record<Lang, string>> = {
+  home: { fr: 'Livraison à domicile', en: 'Home delivery', ar: 'التوصيل إلى المنزل' },
+  office: { fr: 'Livraison au bureau', en: 'Office delivery', ar: 'التوصيل إلى المكتب' },
+};
+
+export function piecesText(count: number, lang: Lang): string {
+  return lang === 'ar' ? `${count} قطعة` : `${count} pcs`;
+}

@@ -1,0 +1,62 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { Navigator } from './navigation/Nav';
+import { ToastHost } from './platform/toast';
+import { isRTL, subscribeRTL } from './translations';
+import * as Vars from './Helpers/Vars';
+
+const caches = {
+  rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  ltr: createCache({ key: 'mui-ltr' }),
+};
+
+function makeTheme(rtl: boolean) {
+  return createTheme({
+    direction: rtl ? 'rtl' : 'ltr',
+    palette: { primary: { main: Vars.color_app }, secondary: { main: Vars.color_orange } },
+    typography: { fontFamily: 'Lato, Roboto, Arial, sans-serif' },
+  });
+}
+
+const themes = { rtl: makeTheme(true), ltr: makeTheme(false) };
+
+/** Lays its content out in one direction, whatever the app's language. */
+export function DirectionFrame({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  const side = rtl ? 'rtl' : 'ltr';
+  return (
+    <CacheProvider value={caches[side]}>
+      <ThemeProvider theme={themes[side]}>
+        <div dir={side} style={{ height: '100%' }}>
+          {children}
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+export function useRTL(): boolean {
+  return useSyncExternalStore(subscribeRTL, isRTL);
+}
+
+/** The closed screen a browser shows once the user has left the app. */
+function ClosedView() {
+  return <div data-testid="app-closed" style={{ height: '100%', background: '#000' }} />;
+}
+
+export function AppRoot() {
+  const rtl = useRTL();
+  const closed = useMemo(() => <ClosedView />, []);
+  return (
+    <DirectionFrame rtl={rtl}>
+      <CssBaseline />
+      <Navigator closedView={closed} />
+      <ToastHost />
+    </DirectionFrame>
+  );
+}

@@ -1,0 +1,22 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import { AppRoot } from './AppFrame';
+import { Nav, pageRoute } from './navigation/Nav';
+import { registerMainPage } from './navigation/mainPage';
+import { loadPrefs, setPlatform } from './platform';
+import { capacitorPlatform } from './platform/web';
+import { MainPage } from './Pages/MainPage';
+import { SplashPage } from './Pages/SplashPage';
+
+export async function main(): Promise<void> {
+  const p = capacitorPlatform();
+  setPlatform(p);
+  registerMainPage(() => <MainPage />);
+  await loadPrefs();
+  p.app.onBackButton(() => void Nav.maybePop());
+  void Nav.push(pageRoute(<SplashPage />));
+  createRoot(document.getElementById('root')!).render(<AppRoot />);
+}
+
+void main();

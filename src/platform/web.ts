@@ -1,0 +1,117 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Clipboard } from '@capacitor/clipboard';
+import { StatusBar } from '@capacitor/status-bar';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { Platform } from './registry';
+
+export const closedEvent = 'app-closed';
+
+function native(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+// One implementation for the browser and the phone: Capacitor's plugins where they work on the
+// web, and guarded fallbacks where they throw "not implemented" there.
+export function capacitorPlatform(): Platform {
+  return {
+    prefs: {
+      async keys() {
+        return (await Preferences.keys()).keys;
+      },
+      async get(key) {
+        return (await Preferences.get({ key })).value;
+      },
+      async set(key, value) {
+        await Preferences.set({ key, value });
+      },
+      async remove(key) {
+        await Preferences.remove({ key });
+      },
+      async clear() {
+        await Preferences.clear();
+      },
+    },
+    launcher: {
+      async canOpen(url) {
+        if (!native()) return true;
+        return (await AppLauncher.canOpenUrl({ url })).value;
+      },
+      async open(url) {
+        if (native()) {
+          await AppLauncher.openUrl({ url });
+          return;
+        }
+        window.open(url, '_blank', 'noopener');
+      },
+    },
+    clipboard: {
+      async write(text) {
+        try {
+          await Clipboard.write({ string: text });
+        } catch {
+          // Headless and insecure contexts refuse the async clipboard; the old copy command
+          // still works there.
+          const area = document.createElement('textarea');
+          area.value = text;
+          area.setAttribute('readonly', '');
+          area.style.position = 'fixed';
+          area.style.opacity = '0';
+          document.body.appendChild(area);
+          area.select();
+          const ok = document.execCommand('copy');
+          area.remove();
+          if (!ok) throw new Error('clipboard refused the text');
+        }
+      },
+    },
+    app: {
+      exit() {
+        if (native()) {
+          void App.exitApp();
+          return;
+        }
+        window.dispatchEvent(new Event(closedEvent));
+      },
+      onBackButton(handler) {
+        if (native()) {
+          void App.addListener('backButton', () => handler());
+          return;
+        }
+        // The browser's Back is the back key: keep one entry of our own on top of the history
+        // and turn every return to it into a back-key press.
+        history.pushState({ backGuard: true }, '');
+        window.addEventListener('popstate', () => {
+          history.pushState({ backGuard: true }, '');
+          handler();
+        });
+      },
+    },
+    statusBar: {
+      async setColor(hex) {
+        if (native()) {
+          await StatusBar.setBackgroundColor({ color: hex });
+          return;
+        }
+        let meta = document.querySelector('meta[name="theme-color"]');
+        if (!meta) {
+          meta = document.createElement('meta');
+          meta.setAttribute('name', 'theme-color');
+          document.head.appendChild(meta);
+        }
+        meta.setAttribute('content', hex);
+      },
+    },
+    orientation: {
+      async lockPortrait() {
+        try {
+          await ScreenOrientation.lock({ orientation: 'portrait' });
+        } catch {
+          // Desktop browsers cannot lock the orientation; a phone-sized window is portrait anyway.
+        }
+      },
+    },
+  };
+}
