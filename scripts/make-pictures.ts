@@ -140,7 +140,9 @@ function starPoints(cx: number, cy: number, outer: number, inner: number, turn: 
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? outer : inner;
     const angle = turn + (i * Math.PI) / 5;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`);
+    points.push(
+      `${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`,
+    );
   }
   return points.join(' ');
 }
@@ -634,7 +636,8 @@ function encodePng(width: number, height: number, premultiplied: Uint8Array): Bu
     const alpha = premultiplied[p * 4 + 3];
     for (let c = 0; c < 3; c++) {
       const value = premultiplied[p * 4 + c];
-      raw[o++] = alpha === 0 ? 0 : alpha === 255 ? value : Math.min(255, Math.round((value * 255) / alpha));
+      raw[o++] =
+        alpha === 0 ? 0 : alpha === 255 ? value : Math.min(255, Math.round((value * 255) / alpha));
     }
     if (!opaque) raw[o++] = alpha;
   }

@@ -8,6 +8,7 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { Navigator } from './navigation/Nav';
 import { ToastHost } from './platform/toast';
+import { SnackHost } from './Helpers/MyTools/snackbar';
 import { isRTL, subscribeRTL } from './translations';
 import * as Vars from './Helpers/Vars';
 
@@ -57,6 +58,7 @@ export function AppRoot() {
       <CssBaseline />
       <Navigator closedView={closed} />
       <ToastHost />
+      <SnackHost />
     </DirectionFrame>
   );
 }

@@ -219,13 +219,20 @@ const TEXTS = {
 
 export type TextKey = keyof typeof TEXTS;
 
+/** An error of a refusal: a text key, or a key with the values of its placeholders. */
+export type ErrorText = TextKey | [TextKey, Record<string, string>];
+
 export function text(key: TextKey, lang: Lang, params: Record<string, string> = {}): string {
   return TEXTS[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
 }
 
 export const STATUS_TITLES: Record<string, Record<Lang, string>> = {
   '0': { fr: 'Annulée', en: 'Canceled', ar: 'ملغى' },
-  '1': { fr: 'En attente de confirmation', en: 'Waiting for confirmation', ar: 'في انتظار التأكيد' },
+  '1': {
+    fr: 'En attente de confirmation',
+    en: 'Waiting for confirmation',
+    ar: 'في انتظار التأكيد',
+  },
   '2': { fr: 'Confirmée', en: 'Confirmed', ar: 'مؤكد' },
   '3': { fr: 'En cours de livraison', en: 'On the way', ar: 'في طريق التوصيل' },
   '4': { fr: 'Livrée', en: 'Delivered', ar: 'تم التوصيل' },
@@ -243,7 +250,11 @@ export const PACKAGE_TITLES: Record<string, Record<Lang, string>> = {
     en: 'Package not yet handed to the deliverer',
     ar: 'لم يسلم الطرد للموزع بعد',
   },
-  '1': { fr: 'Colis remis au livreur', en: 'Package handed to the deliverer', ar: 'سلم الطرد للموزع' },
+  '1': {
+    fr: 'Colis remis au livreur',
+    en: 'Package handed to the deliverer',
+    ar: 'سلم الطرد للموزع',
+  },
 };
 
 export const VALIDATION_TITLES: Record<string, Record<Lang, string>> = {

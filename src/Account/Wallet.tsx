@@ -1,4 +1,14 @@
-// Placeholder until this screen is built.
+import * as MyTools from '../Helpers/MyTools';
+
+/** The seller's wallet tab. */
 export function Wallet() {
-  return <div data-testid="screen-Wallet">Wallet</div>;
+  return (
+    <MyTools.ScreenScaffold
+      testId="screen-Wallet"
+      appBar={<MyTools.HomeBar isLoggedin={true} />}
+      drawer
+    >
+      <MyTools.NotAvailableYet />
+    </MyTools.ScreenScaffold>
+  );
 }

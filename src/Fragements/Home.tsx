@@ -1,4 +1,15 @@
-// Placeholder until this screen is built.
+import * as MyTools from '../Helpers/MyTools';
+
+/** The catalogue's home tab. */
 export function Home() {
-  return <div data-testid="screen-Home">Home</div>;
+  const isLoggedin = MyTools.useStoredLoggedin();
+  return (
+    <MyTools.ScreenScaffold
+      testId="screen-Home"
+      appBar={<MyTools.HomeBar isLoggedin={isLoggedin} />}
+      drawer
+    >
+      <MyTools.NotAvailableYet />
+    </MyTools.ScreenScaffold>
+  );
 }

@@ -1,4 +1,13 @@
-// Placeholder until this screen is built.
+import * as MyTools from '../Helpers/MyTools';
+
+/** The product search, pushed by the home bar's search box. */
 export function ProductsBySearch() {
-  return <div data-testid="screen-ProductsBySearch">ProductsBySearch</div>;
+  return (
+    <MyTools.ScreenScaffold
+      testId="screen-ProductsBySearch"
+      appBar={<MyTools.MyAppBar titleKey="search" />}
+    >
+      <MyTools.NotAvailableYet />
+    </MyTools.ScreenScaffold>
+  );
 }

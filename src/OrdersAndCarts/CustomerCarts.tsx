@@ -1,4 +1,14 @@
-// Placeholder until this screen is built.
-export function CustomerCarts(_props: { showDrawer: boolean }) {
-  return <div data-testid="screen-CustomerCarts">CustomerCarts</div>;
+import * as MyTools from '../Helpers/MyTools';
+
+/** The customer's cart. */
+export function CustomerCarts({ showDrawer }: { showDrawer: boolean }) {
+  return (
+    <MyTools.ScreenScaffold
+      testId="screen-CustomerCarts"
+      appBar={<MyTools.HomeBar isLoggedin={true} />}
+      drawer={showDrawer}
+    >
+      <MyTools.NotAvailableYet />
+    </MyTools.ScreenScaffold>
+  );
 }

@@ -1,4 +1,236 @@
-// Placeholder until this screen is built.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import * as MyTools from '../Helpers/MyTools';
+import type { OrderByCustomer } from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import { HomeBar } from '../Helpers/MyTools/appBars';
+import { ScreenScaffold } from '../Helpers/MyTools/scaffold';
+import { Nav, pageRoute } from '../navigation/Nav';
+import { AppTranslations } from '../translations';
+import { CartsByCustomerOrder } from './CartsByCustomerOrder';
+import { SearchBox } from './SearchBox';
+import { delay, readSessionValues } from './sessionValues';
+
+/**
+ * Whether every word of the query occurs in the one field, ignoring case. The query is split at
+ * each single space, so doubled or outer spaces give empty words, which match any field.
+ */
+export function toInclude(field: string, query: string): boolean {
+  const lower = field.toLowerCase();
+  for (const word of query.split(' ')) {
+    if (!lower.includes(word.toLowerCase())) return false;
+  }
+  return true;
+}
+
+/** The orders the search text keeps, in the server's order: all words in the date, or all in the count. */
+export function filterCustomerOrders(
+  orders: readonly OrderByCustomer[],
+  text: string,
+): readonly OrderByCustomer[] {
+  if (text === '') return orders;
+  return orders.filter(
+    (o) =>
+      toInclude((o.order_date ?? '').toLowerCase(), text) ||
+      toInclude(o.order_products_nbr.toLowerCase(), text),
+  );
+}
+
+type Load =
+  | { state: 'loading' }
+  | { state: 'loaded'; orders: readonly OrderByCustomer[] }
+  | { state: 'none' };
+
+/** The customer's orders, asked for once, 100 ms after the screen opens. */
+function useMyOrders(): Load {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const [session] = await Promise.all([readSessionValues(), delay(100)]);
+      if (!alive) return;
+      try {
+        const reply = MyTools.asObject(
+          await MyTools.post(Vars.ordersMineUrl, {
+            level_id: session.level_id,
+            user_code: session.user_code,
+            lang: session.lang,
+          }),
+        );
+        const items = MyTools.optArray(reply, 'orders');
+        const next: Load =
+          items === undefined
+            ? { state: 'none' }
+            : { state: 'loaded', orders: items.map(MyTools.OrderByCustomerFromJson) };
+        if (alive) setLoad(next);
+      } catch {
+        // No connection, an unreadable reply or an order that cannot be read: the screen stays
+        // with its search box over an empty list.
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return load;
+}
+
+/** The customer's "orders" tab: their own orders, filtered on the device by words. */
 export function CustomerOrders() {
-  return <div data-testid="screen-CustomerOrders">CustomerOrders</div>;
+  const load = useMyOrders();
+  const [query, setQuery] = useState('');
+  // A card's refreshed order, by its code: it outlives the card, so that a filter which hides and
+  // shows a card again never brings back the copy from before the refresh.
+  const [refreshed, setRefreshed] = useState<ReadonlyMap<string, OrderByCustomer>>(new Map());
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const onRefreshed = useCallback((code: string, order: OrderByCustomer) => {
+    if (!alive.current) return;
+    setRefreshed((old) => new Map(old).set(code, order));
+  }, []);
+
+  const orders = load.state === 'loaded' ? load.orders : [];
+  // The filter follows both the text and the list, so text typed while the list was still on
+  // its way applies to it as soon as it arrives.
+  const shown = useMemo(() => filterCustomerOrders(orders, query), [orders, query]);
+
+  return (
+    <ScreenScaffold appBar={<HomeBar isLoggedin />} drawer testId="screen-CustomerOrders">
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {load.state === 'none' ? (
+          <NoOrders />
+        ) : (
+          <>
+            <SearchBox value={query} onChange={setQuery} />
+            <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }} data-testid="customer-orders">
+              {shown.map((order, index) => {
+                const latest =
+                  (order.order_code !== undefined && refreshed.get(order.order_code)) || order;
+                return (
+                  <OrderByCustomeriTem
+                    key={`${index}|${order.order_code}`}
+                    order={latest}
+                    onRefreshed={onRefreshed}
+                  />
+                );
+              })}
+            </Box>
+          </>
+        )}
+      </Box>
+    </ScreenScaffold>
+  );
+}
+
+function NoOrders() {
+  return (
+    <Box
+      data-testid="no-orders"
+      sx={{
+        height: '50vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src="assets/icons/order.png" alt="" style={{ height: 80 }} />
+      <Box sx={{ fontSize: 18, textAlign: 'center', mt: 1 }}>
+        {AppTranslations.text('no_orders_found')}
+      </Box>
+    </Box>
+  );
+}
+
+/** Asks the server for one order again; undefined when it does not say or cannot be read. */
+async function getOrderJson(order_code: string | undefined): Promise<OrderByCustomer | undefined> {
+  try {
+    const session = await readSessionValues();
+    const reply = MyTools.asObject(
+      await MyTools.post(Vars.getCustomerOrderUrl, {
+        level_id: session.level_id,
+        user_code: session.user_code,
+        order_code,
+        lang: session.lang,
+      }),
+    );
+    const order = MyTools.valueAt(reply, 'order');
+    if (order === undefined || order === null) return undefined;
+    return MyTools.OrderByCustomerFromJson(order);
+  } catch {
+    return undefined;
+  }
+}
+
+interface LineProps {
+  label: string;
+  value: string;
+  boldLabel?: boolean;
+}
+
+/** A label at the start and its value at the end; the value is bold unless the label is. */
+function Line({ label, value, boldLabel = false }: LineProps) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 14 }}>
+      <Box component="span" sx={{ fontWeight: boldLabel ? 700 : 400 }}>
+        {label}
+      </Box>
+      <Box component="span" sx={{ fontWeight: boldLabel ? 400 : 700, textAlign: 'end' }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+interface CardProps {
+  order: OrderByCustomer;
+  onRefreshed: (code: string, order: OrderByCustomer) => void;
+}
+
+/** One order; once its detail page closes, however it closed, it asks for its order again. */
+export function OrderByCustomeriTem({ order, onRefreshed }: CardProps) {
+  const loadOrderCarts = async () => {
+    await Nav.push(pageRoute(<CartsByCustomerOrder order={order} />));
+    const fresh = await getOrderJson(order.order_code);
+    if (fresh && order.order_code !== undefined) onRefreshed(order.order_code, fresh);
+  };
+  return (
+    <ButtonBase
+      component="div"
+      onClick={() => void loadOrderCarts()}
+      data-testid="customer-order"
+      sx={{
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        mb: 1,
+        textAlign: 'start',
+        background: '#fff',
+        border: '1px solid #ddd',
+        borderRadius: '8px',
+      }}
+    >
+      <img src="assets/icons/order.png" alt="" style={{ height: 40 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Line label={order.order_number ?? 'null'} value={order.order_date ?? ''} boldLabel />
+        <Line
+          label={`${AppTranslations.text('number_of_products')} : `}
+          value={order.order_products_nbr}
+        />
+        <Line label={`${AppTranslations.text('total_price')} : `} value={order.order_total_price} />
+        <Line
+          label={`${AppTranslations.text('status')} : `}
+          value={order.order_status_title ?? ''}
+        />
+      </Box>
+    </ButtonBase>
+  );
 }

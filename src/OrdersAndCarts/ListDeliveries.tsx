@@ -1,4 +1,237 @@
-// Placeholder until this screen is built.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode, TouchEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import * as MyTools from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import { ScreenScaffold, useScaffold } from '../Helpers/MyTools/scaffold';
+import { useRTL } from '../AppFrame';
+import { openLink } from '../platform';
+import { AppTranslations } from '../translations';
+import { SearchBox } from './SearchBox';
+import { delay, readSessionValues } from './sessionValues';
+
+/** The delivery prices of one wilaya, as ready-made texts from the store. */
+export interface Delivery {
+  readonly wilaya_id: string;
+  readonly wilaya_name: string;
+  readonly home_price_da: string;
+  readonly office_price_da: string;
+  readonly phone: string;
+  readonly address: string;
+}
+
+function requiredText(object: MyTools.JsonObject, key: string, at: string): string {
+  const value = MyTools.valueAt(object, key);
+  if (typeof value !== 'string') {
+    throw new MyTools.ConversionError(`${at}.${key}`, 'expected a text');
+  }
+  return value;
+}
+
+/** One item of `deliveries`; the whole record or a ConversionError. */
+export function DeliveryFromJson(json: unknown, at = 'delivery'): Delivery {
+  const object = MyTools.asJsonObject(json, at);
+  return {
+    wilaya_id: MyTools.convertKey(object, 'wilaya_id', 'text', at),
+    wilaya_name: requiredText(object, 'wilaya_name', at),
+    home_price_da: requiredText(object, 'home_price_da', at),
+    office_price_da: requiredText(object, 'office_price_da', at),
+    phone: requiredText(object, 'phone', at),
+    address: requiredText(object, 'address', at),
+  };
+}
+
+/** The wilayas whose name holds the text, ignoring case; only the name is searched. */
+export function searchDeliveries(list: readonly Delivery[], text: string): readonly Delivery[] {
+  if (text === '') return list;
+  const wanted = text.toLowerCase();
+  return list.filter((d) => d.wilaya_name.toLowerCase().includes(wanted));
+}
+
+type Load = { state: 'loading' | 'loaded'; deliveries: readonly Delivery[] } | { state: 'none' };
+
+/** The price list, asked for once, 200 ms after the page opens. */
+function useDeliveries(): Load {
+  const [load, setLoad] = useState<Load>({ state: 'loading', deliveries: [] });
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      await MyTools.isConnected();
+      const [session] = await Promise.all([readSessionValues(), delay(200)]);
+      if (!alive) return;
+      let items: unknown[] | undefined;
+      try {
+        const reply = MyTools.asObject(
+          await MyTools.post(Vars.getDeliveriesUrl, {
+            level_id: session.level_id,
+            user_code: session.user_code,
+            lang: session.lang,
+          }),
+        );
+        items = MyTools.optArray(reply, 'deliveries');
+      } catch {
+        // No connection or an unreadable reply: the search box stays over an empty list.
+        return;
+      }
+      if (!alive) return;
+      if (items === undefined) {
+        setLoad({ state: 'none' });
+        return;
+      }
+      // A wilaya that cannot be read ends the list there; those before it are shown.
+      const deliveries: Delivery[] = [];
+      for (const [i, item] of items.entries()) {
+        try {
+          deliveries.push(DeliveryFromJson(item, `deliveries[${i}]`));
+        } catch {
+          break;
+        }
+      }
+      setLoad({ state: 'loaded', deliveries });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return load;
+}
+
+/** The delivery prices by wilaya, for every role; nothing on it changes data. */
 export function ListDeliveries() {
-  return <div data-testid="screen-ListDeliveries">ListDeliveries</div>;
+  const load = useDeliveries();
+  const [query, setQuery] = useState('');
+  const deliveries = load.state === 'none' ? [] : load.deliveries;
+  // Follows the list as well as the text: a search typed before the list arrived applies to it.
+  const shown = useMemo(() => searchDeliveries(deliveries, query), [deliveries, query]);
+
+  return (
+    <ScreenScaffold drawer testId="screen-ListDeliveries">
+      <EdgeSwipe>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            mt: '10px',
+            pt: 'env(safe-area-inset-top)',
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            background: '#fff',
+          }}
+        >
+          {load.state === 'none' ? (
+            <NoDeliveries />
+          ) : (
+            <>
+              <SearchBox value={query} onChange={setQuery} rounded />
+              <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }} data-testid="deliveries">
+                {shown.map((delivery, index) => (
+                  <DeliveryiTem key={`${index}|${delivery.wilaya_id}`} delivery={delivery} />
+                ))}
+              </Box>
+            </>
+          )}
+        </Box>
+      </EdgeSwipe>
+    </ScreenScaffold>
+  );
+}
+
+const EDGE = 24;
+const PULL = 40;
+
+/** The page has no bar: its drawer opens by a swipe from the edge it lies on, as on a phone. */
+function EdgeSwipe({ children }: { children: ReactNode }) {
+  const { openDrawer } = useScaffold();
+  const rtl = useRTL();
+  const start = useRef<number | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const x = e.touches[0].clientX;
+    const fromEdge = rtl ? window.innerWidth - x : x;
+    start.current = fromEdge <= EDGE ? x : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (start.current === null) return;
+    const moved = e.touches[0].clientX - start.current;
+    if ((rtl ? -moved : moved) >= PULL) {
+      start.current = null;
+      openDrawer();
+    }
+  };
+  return (
+    <Box
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={() => (start.current = null)}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function NoDeliveries() {
+  return (
+    <Box
+      data-testid="no-deliveries"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        pt: '50px',
+      }}
+    >
+      <img src="assets/icons/truck_white.png" alt="" style={{ height: 80 }} />
+      <Box sx={{ fontSize: 18, textAlign: 'center', mt: '25px' }}>
+        {AppTranslations.text('no_deliver_found')}
+      </Box>
+    </Box>
+  );
+}
+
+function PriceRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 14, py: 0.5 }}>
+      <span>{`${label} : `}</span>
+      <b>{value}</b>
+    </Box>
+  );
+}
+
+/** One wilaya's prices; only its phone picture acts, starting a call to that delivery point. */
+export function DeliveryiTem({ delivery }: { delivery: Delivery }) {
+  const phoneLabel = AppTranslations.text('phone');
+  return (
+    <Box
+      data-testid="delivery"
+      sx={{ border: `1px solid ${Vars.color_app}`, borderRadius: '5px', p: 1.5, mb: 1 }}
+    >
+      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: '#000' }}>
+        {`${delivery.wilaya_id} - ${delivery.wilaya_name.toUpperCase()}`}
+      </Box>
+      <PriceRow label={AppTranslations.text('home_delivery')} value={delivery.home_price_da} />
+      <Divider sx={{ borderColor: 'rgba(0,0,0,0.26)' }} />
+      <PriceRow label={AppTranslations.text('office_delivery')} value={delivery.office_price_da} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, py: 0.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <div>{`${phoneLabel} : `}</div>
+          <b>{delivery.phone}</b>
+        </Box>
+        <ButtonBase
+          aria-label={`${phoneLabel} ${delivery.phone}`}
+          onClick={() => void openLink(`tel://${delivery.phone}`)}
+        >
+          <img src="assets/icons/phone.png" alt="" width={25} height={25} />
+        </ButtonBase>
+      </Box>
+      <Box sx={{ fontSize: 14 }}>
+        <div>{`${AppTranslations.text('address')} : `}</div>
+        <div>{delivery.address}</div>
+      </Box>
+    </Box>
+  );
 }

@@ -1,4 +1,122 @@
-// Placeholder until this screen is built.
+import { useEffect, useRef, useState } from 'react';
+import * as MyTools from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import { usePagedList } from '../Helpers/usePagedList';
+import type { Order } from '../Models/Order';
+import { EmptyListView, NoOrderFound } from './lists/EmptyListView';
+import { OrderRows } from './lists/OrderRows';
+import { OrderSearchBar } from './lists/OrderSearchBar';
+import { readOrderPage } from './lists/orderPages';
+import { FIRST_LOAD_DELAY_MS, ORDER_PAGE_STEP } from './lists/statusLists';
+import { readSessionValues, type SessionValues } from './sessionValues';
+
+const GATE_DELAY_MS = 2000;
+
+/**
+ * Every order the server shows the signed-in user, page by page, and a search of them by a free
+ * text: the search list replaces the all-orders list while a search is shown.
+ */
 export function OrdersBySearch() {
-  return <div data-testid="screen-OrdersBySearch">OrdersBySearch</div>;
+  const session = useRef<Promise<SessionValues> | null>(null);
+  const values = () => session.current ?? readSessionValues();
+  // The text of the search the search list holds; its further pages ask for that same text.
+  const searched = useRef('');
+  const [text, setText] = useState('');
+  const [searchMode, setSearchMode] = useState(false);
+
+  const allOrders = usePagedList<Order>({
+    step: ORDER_PAGE_STEP,
+    gateDelay: GATE_DELAY_MS,
+    fetchPage: async (counter) => {
+      const s = await values();
+      const reply = await MyTools.post(Vars.getAllOrdersUrl, {
+        level_id: s.level_id,
+        user_code: s.user_code,
+        counter: String(counter),
+        lang: s.lang,
+      });
+      return readOrderPage(reply);
+    },
+  });
+
+  const search = usePagedList<Order>({
+    step: ORDER_PAGE_STEP,
+    gateDelay: GATE_DELAY_MS,
+    fetchPage: async (counter) => {
+      const s = await values();
+      const reply = await MyTools.post(Vars.getSearchOrdersUrl, {
+        level_id: s.level_id,
+        user_code: s.user_code,
+        text: searched.current,
+        counter: String(counter),
+        lang: s.lang,
+      });
+      return readOrderPage(reply);
+    },
+    // Only a reply of the search still shown gets here: a cleared or replaced one is dropped.
+    onApplied: (page, counter) => {
+      if (page !== null || counter === 0) setSearchMode(true);
+    },
+  });
+
+  const { load: loadAllOrders } = allOrders;
+  useEffect(() => {
+    MyTools.checkIfExistUser();
+    session.current = readSessionValues();
+    const timer = setTimeout(() => loadAllOrders(), FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loadAllOrders]);
+
+  const onTextChange = (value: string) => {
+    setText(value);
+    if (value === '') setSearchMode(false);
+  };
+
+  const onSubmit = (value: string) => {
+    if (value === '') return;
+    searched.current = value;
+    search.reset();
+    search.load();
+  };
+
+  const onClear = () => {
+    setText('');
+    setSearchMode(false);
+    // A reply still under way belongs to the search just cleared.
+    search.forget();
+  };
+
+  return (
+    <MyTools.ScreenScaffold appBar={<MyTools.HomeBar isLoggedin />} drawer testId="orders-search">
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {!allOrders.empty && (
+          <OrderSearchBar value={text} onChange={onTextChange} onSubmit={onSubmit} onClear={onClear} />
+        )}
+        {!searchMode &&
+          (allOrders.empty ? (
+            <NoOrderFound />
+          ) : (
+            <OrderRows
+              orders={allOrders.items}
+              onEndReached={() => allOrders.loadMore()}
+              testId="all-orders"
+            />
+          ))}
+        {searchMode &&
+          (search.empty ? (
+            <EmptyListView
+              icon="assets/icons/search.png"
+              textKey="no_orders_found"
+              testId="no-orders-found"
+            />
+          ) : (
+            <OrderRows
+              orders={search.items}
+              onEndReached={() => search.loadMore()}
+              testId="search-orders"
+            />
+          ))}
+      </div>
+    </MyTools.ScreenScaffold>
+  );
 }

@@ -1,4 +1,14 @@
-// Placeholder until this screen is built.
-export function ProspectCarts(_props: { showDrawer: boolean }) {
-  return <div data-testid="screen-ProspectCarts">ProspectCarts</div>;
+import * as MyTools from '../Helpers/MyTools';
+
+/** The guest's cart. */
+export function ProspectCarts({ showDrawer }: { showDrawer: boolean }) {
+  return (
+    <MyTools.ScreenScaffold
+      testId="screen-ProspectCarts"
+      appBar={<MyTools.HomeBar isLoggedin={false} />}
+      drawer={showDrawer}
+    >
+      <MyTools.NotAvailableYet />
+    </MyTools.ScreenScaffold>
+  );
 }

@@ -1,6 +1,114 @@
+import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import * as MyTools from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import { UserSession } from '../Preferences/UserSession';
+import { useWillPop } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
+import { showExitDialog } from './ExitDialog';
+import { tabsOf } from './roleTabs';
 
-// Stand-in until the role tabs are built.
+interface SessionRead {
+  level_id: string | null;
+  user_code: string | null;
+  lang: string | null;
+  tokenSaved: boolean | null;
+}
+
+/** Stores the company phone the server announces; any failure keeps the stored one. */
+export async function loadHomeSettings(read: SessionRead): Promise<void> {
+  try {
+    const reply = MyTools.asObject(
+      await MyTools.post(Vars.loadHomeSettingsUrl, {
+        level_id: read.level_id,
+        user_code: read.user_code,
+        lang: read.lang,
+      }),
+    );
+    const phone = reply.company_phone;
+    if (typeof phone === 'string') void new UserSession().setCompanyPhone(phone);
+  } catch {
+    // No connection or an unreadable reply: nothing to change.
+  }
+}
+
+export const startStepDelayMs = 200;
+
+/** The main page's body: the screen of the selected tab over the role's bottom bar. */
 export function PageBody() {
-  return <div style={{ padding: 16 }}>{AppTranslations.text('home')}</div>;
+  const [tab, setTab] = useState(0);
+  // The session values land here as they are read, without a redraw; the start-up step
+  // redraws once with whatever has arrived by then.
+  const read = useRef<SessionRead>({
+    level_id: null,
+    user_code: null,
+    lang: null,
+    tokenSaved: null,
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const r = read.current;
+    void MyTools.getLevel_id().then((v) => (r.level_id = v));
+    void MyTools.getUser_code().then((v) => (r.user_code = v));
+    void MyTools.IsTokenSaved().then((v) => (r.tokenSaved = v));
+    void MyTools.getLang().then((v) => (r.lang = v));
+    const timer = setTimeout(() => {
+      redraw();
+      if (r.tokenSaved !== true) void MyTools.tokenStep();
+      void MyTools.checkNewVersion(r.lang);
+      void loadHomeSettings(r);
+    }, startStepDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // The back key never leaves the main page; it asks whether to end the app.
+  useWillPop(() => {
+    showExitDialog();
+    return false;
+  });
+
+  const role = tabsOf(read.current.level_id);
+  const current = role?.tabs[tab] ?? null;
+
+  return (
+    <Box
+      data-testid="page-body"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {current && <Fragment key={current.kind}>{current.screen()}</Fragment>}
+      </Box>
+      {role && (
+        <BottomNavigation
+          showLabels
+          value={tab}
+          onChange={(_e, index: number) => setTab(index)}
+          component="nav"
+          sx={{ background: '#fff', borderTop: '1px solid rgba(0,0,0,0.08)', flexShrink: 0 }}
+        >
+          {role.tabs.map((t, i) => {
+            const label = AppTranslations.text(t.label);
+            return (
+              <BottomNavigationAction
+                key={t.kind + i}
+                value={i}
+                label={label}
+                aria-current={i === tab ? 'page' : undefined}
+                aria-label={label}
+                icon={<img src={`assets/icons/${t.icon}`} alt={label} width={24} height={24} />}
+                sx={{
+                  minWidth: 0,
+                  px: 0.5,
+                  '&.Mui-selected': { color: role.selectedColor },
+                }}
+              />
+            );
+          })}
+        </BottomNavigation>
+      )}
+    </Box>
+  );
 }

@@ -1,11 +1,11 @@
 import { clearPrefs, getPref, setPref } from '../platform';
 
-function text(key: string): string | null {
+function readText(key: string): string | null {
   const v = getPref(key);
   return v === null ? null : String(v);
 }
 
-function integer(key: string): number | null {
+function readInteger(key: string): number | null {
   const v = getPref(key);
   if (typeof v === 'number') return v;
   if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
@@ -15,37 +15,37 @@ function integer(key: string): number | null {
 /** The user's session and the guest's delivery data in the preference store. */
 export class UserInfo {
   async getUser_code() {
-    return text('user_code');
+    return readText('user_code');
   }
   async getUser_id() {
-    return text('user_id');
+    return readText('user_id');
   }
   async getLevel_id() {
-    return text('level_id');
+    return readText('level_id');
   }
   async getKeyLang() {
-    return text('lang');
+    return readText('lang');
   }
   async getFname() {
-    return text('fname');
+    return readText('fname');
   }
   async getLname() {
-    return text('lname');
+    return readText('lname');
   }
   async getPhone() {
-    return text('phone');
+    return readText('phone');
   }
   async getCommune() {
-    return text('commune');
+    return readText('commune');
   }
   async getAddress() {
-    return text('address');
+    return readText('address');
   }
   async getWilayaID() {
-    return integer('wilaya_id');
+    return readInteger('wilaya_id');
   }
   async getDeliveryType() {
-    return text('deliery_type');
+    return readText('deliery_type');
   }
 
   async setUser_code(v: string) {

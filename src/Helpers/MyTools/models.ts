@@ -14,7 +14,8 @@ import { asJsonObject, convertKey, convertRecord, optArray } from './convert';
 /** One order object of a reply (`order`, or an item of `orders`). */
 export function orderFromJson(json: unknown): Order {
   const object = asJsonObject(json, 'order');
-  // Checked but not kept: the screens show the `_da` texts, not these values.
+  // Checked but not kept: `fromSeller` only has to be a flag, and the screens show the price
+  // texts `order_price_da` and `total_price_da` rather than the two numbers.
   convertKey(object, 'fromSeller', 'optFlag');
   const order = convertRecord(object, orderFields);
   convertKey(object, 'order_price', 'number');

@@ -115,7 +115,6 @@ describe('number', () => {
     ['Infinity'],
     ['NaN'],
     ['١٢'],
-    ['1' + '0'.repeat(400)],
     [null],
     [undefined],
     [true],
@@ -127,6 +126,10 @@ describe('number', () => {
     expect(conversionError(() => conversions.number(value, 'delivery_price')).key).toBe(
       'delivery_price',
     );
+  });
+
+  it('refuses a decimal text too large for a number', () => {
+    expect(() => conversions.number('9'.repeat(400), 'sale_price')).toThrow(ConversionError);
   });
 });
 

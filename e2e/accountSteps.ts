@@ -1,0 +1,35 @@
+// Steps the sign-in and registration tests share.
+import type { Page } from '@playwright/test';
+import { expect, openApp } from './fixtures';
+
+// French texts of the keys these pages show (French is the default language).
+export const FILL_FIELD = 'Veuillez remplir ce champ'; // check_input_msg
+export const FILL_ALL = 'Merci de remplir tous les champs'; // thank_you_to_fill_all_fields
+export const SELLER_TABS = ['Accueil', 'Panier', 'Commandes', 'Portefeuille', 'Mon compte'];
+export const CUSTOMER_TABS = ['Accueil', 'Panier', 'Commandes', 'Mon compte'];
+export const GUEST_TABS = ['Accueil', 'Panier', 'Mon compte'];
+
+/** Opens the app as a guest and goes to the sign-in page from the "my_account" tab. */
+export async function openSignIn(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Mon compte', exact: true }).tap();
+  await expect(page.getByTestId('screen-UserNotRegistered')).toBeVisible();
+  await expect(page.getByText('Vous devez vous connecter pour continuer.')).toBeVisible();
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).tap();
+  await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+}
+
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('field-email').fill(email);
+  await page.getByTestId('field-password').fill(password);
+}
+
+export const signInButton = (page: Page) =>
+  page.getByTestId('screen-SignIn').getByRole('button', { name: 'Se connecter', exact: true });
+
+/** The labels of the main page's bottom tabs, in order. */
+export async function expectTabs(page: Page, labels: string[]): Promise<void> {
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(labels);
+}
+
+export const sessionKeys = ['level_id', 'user_id', 'user_code', 'isLoggedin'];

@@ -1,0 +1,73 @@
+import { test, expect, openApp, storedPrefs, recordPosts, formFields } from './fixtures';
+
+const seller = {
+  level_id: '3',
+  user_id: '3',
+  user_code: '711c126d60d6618ae7093a2e2f9ff572',
+  isLoggedin: true,
+  lang: 'en',
+  carts: '[{"cart_id":"1"}]',
+  fname: 'Amina',
+};
+
+test.describe('the session on the device', () => {
+  test('a fresh start is a guest in French, left to right', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Panier' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mon compte' })).toBeVisible();
+    await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
+  });
+
+  test('a session check answered "no" signs out and forgets everything', async ({ page }) => {
+    const checks = recordPosts(page, 'checkIfExistUser');
+    await page.route('**/Mobile/checkIfExistUser', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"success":false,"message":"x"}' }),
+    );
+    await openApp(page, seller);
+    await page.getByRole('button', { name: 'My account' }).click();
+    // Back at a new main page as a guest, in French again.
+    await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
+    expect(checks.map(formFields)).toEqual([
+      [
+        ['level_id', '3'],
+        ['user_code', seller.user_code],
+      ],
+    ]);
+    const prefs = await storedPrefs(page);
+    for (const key of [
+      'level_id',
+      'user_code',
+      'user_id',
+      'lang',
+      'carts',
+      'fname',
+      'isLoggedin',
+    ]) {
+      expect(prefs[key], key).toBeUndefined();
+    }
+  });
+
+  test('a session check answered "yes" changes nothing', async ({ page }) => {
+    const checks = recordPosts(page, 'checkIfExistUser');
+    await openApp(page, seller);
+    await page.getByRole('button', { name: 'My account' }).click();
+    await expect.poll(() => checks.length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
+    const prefs = await storedPrefs(page);
+    expect(prefs).toMatchObject(seller);
+  });
+
+  test('an unreadable session-check reply leaves the session as it was', async ({ page }) => {
+    await page.route('**/Mobile/checkIfExistUser', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>502</h1>' }),
+    );
+    const checks = recordPosts(page, 'checkIfExistUser');
+    await openApp(page, seller);
+    await page.getByRole('button', { name: 'My account' }).click();
+    await expect.poll(() => checks.length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await storedPrefs(page)).toMatchObject(seller);
+  });
+});

@@ -1,0 +1,76 @@
+// The demo store: a stateful fake of the store's HTTP API that also serves the built app,
+// so the app runs against it on one origin without any CORS rule.
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import { text } from './lib/lang.js';
+import { Store } from './store/state.js';
+import { JSON_TYPE } from './routes/common.js';
+import { registerContactOps } from './routes/contact.js';
+import { registerDeliveryOps } from './routes/delivery.js';
+import { registerOrderOps } from './routes/orders.js';
+import { registerSessionOps } from './routes/session.js';
+import { registerWorkflowOps } from './routes/workflow.js';
+import { registerTestRoutes } from './routes/testing.js';
+
+export interface AppOptions {
+  /** The built app to serve at /; none: API only. */
+  distDir?: string;
+  /** Pictures served under /uploads/; defaults to server/uploads. */
+  uploadsDir?: string;
+  /** Mounts /__test/reset and /__test/config. */
+  testMode?: boolean;
+  now?: () => Date;
+}
+
+export const DEFAULT_UPLOADS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'uploads');
+
+const API_PATH = /^\/(Mobile|MobileProspect|__test)\//;
+
+export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
+  // No logger: request bodies carry passwords, and nothing here needs a log.
+  const app = Fastify({ logger: false });
+  const store = new Store(opts.now ?? (() => new Date()));
+
+  await app.register(formbody);
+
+  if (opts.distDir) {
+    await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', wildcard: true });
+  }
+  await app.register(fastifyStatic, {
+    root: opts.uploadsDir ?? DEFAULT_UPLOADS_DIR,
+    prefix: '/uploads/',
+    decorateReply: false,
+  });
+
+  registerSessionOps(app, store);
+  registerOrderOps(app, store);
+  registerWorkflowOps(app, store);
+  registerDeliveryOps(app, store);
+  registerContactOps(app, store);
+  if (opts.testMode) registerTestRoutes(app, store);
+
+  const distDir = opts.distDir;
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    // The app navigates on its own, so any other page address is the app itself; a missing
+    // file (an address with an extension) stays a 404 rather than HTML in its place.
+    const isAppPage =
+      distDir !== undefined &&
+      request.method === 'GET' &&
+      !API_PATH.test(path) &&
+      !path.startsWith('/uploads/') &&
+      !/\.[A-Za-z0-9]+$/.test(path) &&
+      existsSync(join(distDir, 'index.html'));
+    if (isAppPage) return reply.type('text/html; charset=utf-8').sendFile('index.html', distDir);
+    return reply
+      .code(404)
+      .type(JSON_TYPE)
+      .send({ success: false, message: text('unknown_operation', 'fr'), errors: [path] });
+  });
+
+  return app;
+}

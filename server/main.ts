@@ -1,0 +1,54 @@
+// Starts the demo store: `npm run serve` (built app + API) or `npm start` (build first).
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { buildApp } from './app.js';
+import { DEMO_ACCOUNTS, seededToken } from './store/seed.js';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const dist = resolve(process.env.DIST ?? join(repo, 'dist'));
+const testMode = process.env.DEMO_TEST_MODE === '1';
+
+const app = await buildApp({ distDir: existsSync(dist) ? dist : undefined, testMode });
+await app.listen({ port: Number.isInteger(port) ? port : 8080, host });
+const address = app.server.address() as AddressInfo;
+
+const lines = [
+  `Demo store: http://${host}:${address.port}/`,
+  existsSync(dist) ? `Serving the app from ${dist}` : `No built app at ${dist}: API only`,
+  ...(testMode ? ['Test routes on: POST /__test/reset, POST /__test/config'] : []),
+  '',
+  'Demo accounts (sign in with the e-mail or the phone):',
+  ...table([
+    ['role', 'level_id', 'e-mail', 'phone', 'password', 'user_code'],
+    ...DEMO_ACCOUNTS.map((a, i) => [
+      a.roleName,
+      a.role,
+      a.email,
+      a.phone,
+      a.password,
+      seededToken(`user:${i + 1}`),
+    ]),
+  ]),
+];
+console.log(lines.join('\n'));
+
+function table(rows: string[][]): string[] {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  return rows.map((r) => ('  ' + r.map((cell, c) => cell.padEnd(widths[c])).join('  ')).trimEnd());
+}
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

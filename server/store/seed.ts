@@ -1,0 +1,387 @@
+// The demo store's starting state. Everything derives from fixed seeds, so every start and
+// every reset gives the same accounts, tokens, products and orders (dates follow `now`).
+import { createHmac } from 'node:crypto';
+import { hashPassword } from '../lib/password.js';
+import { dinars } from '../lib/money.js';
+import { COMMUNES, deliveryPrice, wilayaById, type DeliveryType } from './wilayas.js';
+import type {
+  Account,
+  CallState,
+  Flag01,
+  Order,
+  OrderLine,
+  OrderStatus,
+  Product,
+  StoreData,
+} from './types.js';
+
+const SEED_SECRET = 'demo-store/v1';
+
+/** A fixed token that looks random: the same label always gives the same text. */
+export function seededToken(label: string, length = 32): string {
+  return createHmac('sha256', SEED_SECRET).update(label).digest('hex').slice(0, length);
+}
+
+/** Small deterministic generator (mulberry32). */
+function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface DemoAccount {
+  role: Account['role'];
+  roleName: string;
+  fname: string;
+  lname: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+// Demo credentials are printed at start-up and listed in the team notes; they exist only here.
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  d('1', 'administrator', 'Karim', 'Benali', 'admin@store.dz', '0550112233', 'admin123'),
+  d('2', 'operator', 'Amina', 'Boudiaf', 'operateur@store.dz', '0661223344', 'operator123'),
+  d('3', 'seller', 'Yacine', 'Haddad', 'vendeur1@store.dz', '0770334455', 'seller123'),
+  d('3', 'seller', 'Nadia', 'Mansouri', 'vendeur2@store.dz', '0551445566', 'seller123'),
+  d('4', 'deliverer', 'Sofiane', 'Khelifi', 'livreur1@store.dz', '0662556677', 'deliver123'),
+  d('4', 'deliverer', 'Rachid', 'Bouzid', 'livreur2@store.dz', '0773667788', 'deliver123'),
+  d('4', 'deliverer', 'Mourad', 'Saadi', 'livreur3@store.dz', '0554778899', 'deliver123'),
+  d('5', 'customer', 'Lina', 'Cherif', 'client1@store.dz', '0665889900', 'customer123'),
+  d('5', 'customer', 'Walid', 'Hamidi', 'client2@store.dz', '0776990011', 'customer123'),
+];
+
+function d(
+  role: Account['role'],
+  roleName: string,
+  fname: string,
+  lname: string,
+  email: string,
+  phone: string,
+  password: string,
+): DemoAccount {
+  return { role, roleName, fname, lname, email, phone, password };
+}
+
+// Hashing is the slow part of a reset; the seeded salts are fixed, so each hash is made once.
+const seededHashes = new Map<string, string>();
+function seededHash(index: number, password: string): string {
+  const key = `${index}:${password}`;
+  let hash = seededHashes.get(key);
+  if (!hash) {
+    hash = hashPassword(password, Buffer.from(seededToken(`salt:${index}`, 32), 'hex'));
+    seededHashes.set(key, hash);
+  }
+  return hash;
+}
+
+function seedAccounts(now: Date): Account[] {
+  return DEMO_ACCOUNTS.map((a, i) => ({
+    id: i + 1,
+    role: a.role,
+    fname: a.fname,
+    lname: a.lname,
+    email: a.email,
+    phone: a.phone,
+    passwordHash: seededHash(i, a.password),
+    userCode: seededToken(`user:${i + 1}`),
+    deliverCode: a.role === '4' ? `dlv-${seededToken(`deliver:${i + 1}`, 20)}` : null,
+    lang: 'fr',
+    createdAt: new Date(now.getTime() - (400 - i * 20) * 86_400_000),
+  }));
+}
+
+const RED = { id: 1, title: 'Rouge' };
+const BLUE = { id: 2, title: 'Bleu' };
+const BLACK = { id: 3, title: 'Noir' };
+const WHITE = { id: 4, title: 'Blanc' };
+const GREEN = { id: 5, title: 'Vert' };
+const BEIGE = { id: 6, title: 'Beige' };
+const BROWN = { id: 7, title: 'Marron' };
+const PINK = { id: 8, title: 'Rose' };
+const GREY = { id: 9, title: 'Gris' };
+
+const S = { id: 1, title: 'S' };
+const M = { id: 2, title: 'M' };
+const L = { id: 3, title: 'L' };
+const XL = { id: 4, title: 'XL' };
+const shoeSizes = [39, 40, 41, 42, 43, 44].map((n) => ({ id: 100 + n, title: String(n) }));
+const jeanSizes = [36, 38, 40, 42].map((n) => ({ id: 200 + n, title: String(n) }));
+
+function seedProducts(): Product[] {
+  const p = (
+    n: number,
+    name: string,
+    price: number,
+    colors: Product['colors'],
+    sizes: Product['sizes'],
+  ): Product => ({
+    id: n,
+    name,
+    image: `p${String(n).padStart(2, '0')}.png`,
+    price: dinars(price),
+    colors,
+    sizes,
+  });
+  return [
+    p(1, 'Robe kabyle brodée', 6500, [RED, BLUE, GREEN], [S, M, L, XL]),
+    p(2, 'Djellaba homme en laine', 5200, [BEIGE, BROWN, GREY], [M, L, XL]),
+    p(3, 'Baskets de sport', 4800, [BLACK, WHITE], shoeSizes),
+    p(4, 'Sac à main en cuir', 3900, [BLACK, BROWN, BEIGE], []),
+    p(5, 'Montre classique', 2900, [BLACK, BROWN], []),
+    p(6, 'Parfum oriental 100 ml', 3500, [], []),
+    p(7, 'Hijab en soie', 1200, [BLACK, BEIGE, PINK, BLUE], []),
+    p(8, 'Ensemble survêtement', 4200, [BLACK, GREY, BLUE], [S, M, L, XL]),
+    p(9, 'Cafetière électrique', 5600, [BLACK, WHITE], []),
+    p(10, 'Batterie de cuisine 10 pièces', 8900, [GREY], []),
+    p(11, 'Écouteurs sans fil', 2500, [BLACK, WHITE], []),
+    p(12, 'Coque de téléphone', 800, [BLACK, BLUE, PINK], []),
+    p(13, 'Chemise en lin', 2700, [WHITE, BEIGE, BLUE], [S, M, L, XL]),
+    p(14, 'Jean coupe droite', 3300, [BLUE, BLACK], jeanSizes),
+    p(15, 'Tapis berbère 2 x 3 m', 9800, [RED, BEIGE], []),
+    p(16, 'Lampe de chevet', 2200, [WHITE, BLACK], []),
+  ];
+}
+
+const FIRST_NAMES = [
+  'Mohamed',
+  'Fatima',
+  'Ahmed',
+  'Khadidja',
+  'Abdelkader',
+  'Meriem',
+  'Youcef',
+  'Sara',
+  'Bilal',
+  'Imane',
+  'Hamza',
+  'Nour El Houda',
+  'Riad',
+  'Yasmine',
+  'Said',
+  'Amel',
+  'Omar',
+  'Selma',
+  'Islam',
+  'Kenza',
+  'Nassim',
+  'Rym',
+  'Mehdi',
+  'Asma',
+  'Djamel',
+  'Lamia',
+];
+const LAST_NAMES = [
+  'Belkacem',
+  'Bensalem',
+  'Boumediene',
+  'Cherifi',
+  'Djebbar',
+  'Ferhat',
+  'Guendouz',
+  'Hadj Ali',
+  'Kaci',
+  'Larbi',
+  'Meziane',
+  'Ouali',
+  'Rahmani',
+  'Saidi',
+  'Tahar',
+  'Ziani',
+  'Amrani',
+  'Benmoussa',
+  'Chaoui',
+  'Laib',
+];
+const ADDRESSES = [
+  'Cité 500 logements, bât. {n}, porte {m}',
+  'Rue des Frères Bouadou, n° {n}',
+  'Lotissement El Amel, villa {n}',
+  'Cité AADL, bloc B{m}, appartement {n}',
+  'Boulevard Colonel Amirouche, n° {n}',
+  'Cité 1er Mai, immeuble {m}, n° {n}',
+  'Quartier El Badr, rue {m}, maison {n}',
+];
+const ORDER_NOTES = [
+  '',
+  '',
+  '',
+  'Appeler avant de passer.',
+  'Livrer après 17 h.',
+  'Cadeau, ne pas montrer le prix.',
+];
+const CANCEL_NOTES = [
+  'Client injoignable après trois appels.',
+  'Le client a refusé le colis.',
+  'Commande en double.',
+  'Le client a changé d’avis.',
+];
+const CALL_NOTES: Record<CallState, readonly string[]> = {
+  '0': [''],
+  '1': ['Rappeler en fin de journée.', 'Téléphone éteint.', ''],
+  '2': ['Client d’accord pour la livraison.', 'Adresse confirmée par téléphone.', ''],
+};
+
+interface StatusPlan {
+  status: OrderStatus;
+  count: number;
+  /** Age range of such orders, in hours. */
+  age: [number, number];
+}
+
+// Waiting orders are the newest, delivered ones the oldest: enough of each for several pages.
+const PLAN: readonly StatusPlan[] = [
+  { status: '1', count: 28, age: [1, 150] },
+  { status: '0', count: 12, age: [30, 900] },
+  { status: '2', count: 12, age: [40, 200] },
+  { status: '3', count: 12, age: [60, 260] },
+  { status: '4', count: 14, age: [120, 1000] },
+];
+
+const SELLER_IDS = [3, 4];
+const DELIVER_IDS = [5, 6, 7];
+const CUSTOMER_IDS = [8, 9];
+
+function seedOrders(
+  now: Date,
+  accounts: Account[],
+  products: Product[],
+): {
+  orders: Order[];
+  nextLineId: number;
+} {
+  const rand = rng(20240516);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
+  const between = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
+  const wilayaIds = Object.keys(COMMUNES).map(Number);
+
+  type Draft = Omit<Order, 'id' | 'code' | 'number'>;
+  const drafts: Draft[] = [];
+  let deliverTurn = 0;
+  let lineId = 1;
+
+  for (const plan of PLAN) {
+    for (let i = 0; i < plan.count; i++) {
+      const fromSeller = rand() < 0.7;
+      const customer = fromSeller ? null : accounts[pick(CUSTOMER_IDS) - 1];
+      const wilayaId = pick(wilayaIds);
+      const wilaya = wilayaById(wilayaId)!;
+      const deliveryType: DeliveryType = rand() < 0.7 ? 'home' : 'office';
+
+      const lines: OrderLine[] = [];
+      const lineCount = between(1, 4);
+      const used = new Set<number>();
+      while (lines.length < lineCount) {
+        const product = pick(products);
+        if (used.has(product.id)) continue;
+        used.add(product.id);
+        lines.push({
+          id: lineId++,
+          productId: product.id,
+          colorId: product.colors.length ? pick(product.colors).id : null,
+          sizeId: product.sizes.length ? pick(product.sizes).id : null,
+          quantity: between(1, 3),
+          unitPrice: product.price,
+        });
+      }
+      const goods = lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
+      const delivery = deliveryPrice(wilaya, deliveryType);
+
+      let checked: Flag01 = '1';
+      let call: CallState = '2';
+      let taken: Flag01 = '0';
+      let deliverId: number | null = null;
+      let statusNote = '';
+      switch (plan.status) {
+        case '1':
+          checked = rand() < 0.4 ? '1' : '0';
+          call = checked === '1' ? pick(['0', '1', '2'] as const) : pick(['0', '1'] as const);
+          break;
+        case '2':
+          if (rand() < 0.5) {
+            deliverId = DELIVER_IDS[deliverTurn++ % DELIVER_IDS.length];
+            taken = rand() < 0.5 ? '1' : '0';
+          }
+          break;
+        case '3':
+        case '4':
+          deliverId = DELIVER_IDS[deliverTurn++ % DELIVER_IDS.length];
+          taken = '1';
+          statusNote = plan.status === '4' && rand() < 0.3 ? 'Livrée en main propre.' : '';
+          break;
+        case '0':
+          checked = pick(['0', '1'] as const);
+          call = pick(['1', '2'] as const);
+          if (rand() < 0.5) {
+            deliverId = DELIVER_IDS[deliverTurn++ % DELIVER_IDS.length];
+            taken = '1';
+          }
+          statusNote = pick(CANCEL_NOTES);
+          break;
+      }
+
+      const client = customer
+        ? { fname: customer.fname, lname: customer.lname, phone: customer.phone }
+        : {
+            fname: pick(FIRST_NAMES),
+            lname: pick(LAST_NAMES),
+            phone: `0${pick(['5', '6', '7'])}${String(between(0, 99_999_999)).padStart(8, '0')}`,
+          };
+      const address = pick(ADDRESSES)
+        .replace('{n}', String(between(1, 120)))
+        .replace('{m}', String(between(1, 20)));
+
+      drafts.push({
+        createdAt: new Date(
+          now.getTime() - between(plan.age[0], plan.age[1]) * 3_600_000 - between(0, 59) * 60_000,
+        ),
+        sellerId: fromSeller ? pick(SELLER_IDS) : null,
+        customerId: customer ? customer.id : null,
+        client: {
+          ...client,
+          wilayaId,
+          commune: pick(COMMUNES[wilayaId] ?? [wilaya.fr]),
+          address,
+          deliveryType,
+        },
+        deliveryPrice: delivery,
+        salePrice: fromSeller ? goods + delivery + dinars(between(3, 20) * 100) : goods + delivery,
+        status: plan.status,
+        call,
+        taken,
+        checked,
+        deliverId,
+        statusNote,
+        callNote: pick(CALL_NOTES[call]),
+        note: pick(ORDER_NOTES),
+        lines,
+      });
+    }
+  }
+
+  // Ids and numbers follow the order of arrival, oldest first, as a real store hands them out.
+  drafts.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
+  const orders = drafts.map((draft, i) => ({
+    ...draft,
+    id: i + 1,
+    code: seededToken(`order:${i + 1}`, 16),
+    number: `CMD-${10001 + i}`,
+  }));
+  return { orders, nextLineId: lineId };
+}
+
+export function seed(now: Date): StoreData {
+  // Seeded dates hang on the start of the day, so one day's runs all show the same dates.
+  const day = new Date(now.getTime());
+  day.setUTCHours(0, 0, 0, 0);
+  const accounts = seedAccounts(day);
+  const products = seedProducts();
+  const { orders, nextLineId } = seedOrders(day, accounts, products);
+  return { accounts, products, orders, nextAccountId: accounts.length + 1, nextLineId };
+}

@@ -1,0 +1,224 @@
+import { useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useRTL } from '../../AppFrame';
+import { ProductsBySearch } from '../../Fragements/ProductsBySearch';
+import { Notifs } from '../../Fragements/Notifs';
+import * as Dialoges from '../../includes/Dialoges';
+import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
+import { AppTranslations } from '../../translations';
+import { greyColor } from '../Colors';
+import * as Vars from '../Vars';
+import { _select, languageChoices } from './language';
+import { useScaffold } from './scaffold';
+
+// Each bar is a component, drawn afresh with the page that holds it:
+//   <MyTools.MyAppBar titleKey="sign_in" />      title key, back arrow that follows the direction
+//   <MyTools.simpleAppBar titleKey="orders" />   title key, automatic drawer button or back arrow
+//   <MyTools.FavoriteHeader title="..." />       text shown upper-cased on the app colour
+//   <MyTools.HomeBar isLoggedin={false} />       the tab screens' bar
+// Put a bar in a ScreenScaffold (its `appBar`), which also gives the drawer buttons their drawer.
+
+/** Pops the page that holds the bar; a page that is already gone is no error. */
+function usePopOwnPage(): () => void {
+  const { pop } = useRoute();
+  return () => {
+    try {
+      pop();
+    } catch {
+      // nothing to go back to
+    }
+  };
+}
+
+export function MyAppBar({ titleKey }: { titleKey: string }) {
+  const rtl = useRTL();
+  const back = usePopOwnPage();
+  const label = AppTranslations.text('back');
+  return (
+    <AppBar position="static" elevation={1} sx={{ background: '#fff', color: '#000' }}>
+      <Toolbar>
+        <IconButton edge="start" onClick={back} aria-label={label}>
+          <img
+            src={rtl ? 'assets/icons/next.png' : 'assets/icons/previous.png'}
+            alt={label}
+            width={30}
+            height={30}
+          />
+        </IconButton>
+        <Box component="h1" sx={{ fontSize: 16, fontWeight: 500, m: 0, mx: 1 }}>
+          {AppTranslations.text(titleKey)}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The drawer button on a screen with a drawer, else a back arrow on a page pushed over another. */
+function AutomaticLeading({ color }: { color: string }) {
+  const { hasDrawer, openDrawer } = useScaffold();
+  const { route } = useRoute();
+  const back = usePopOwnPage();
+  if (hasDrawer) {
+    return (
+      <IconButton
+        edge="start"
+        onClick={openDrawer}
+        aria-label={AppTranslations.text('open_menu')}
+        sx={{ color }}
+      >
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (Nav.routes.indexOf(route) > 0) {
+    return (
+      <IconButton
+        edge="start"
+        onClick={back}
+        aria-label={AppTranslations.text('back')}
+        sx={{ color }}
+      >
+        <ArrowBack />
+      </IconButton>
+    );
+  }
+  return null;
+}
+
+export function SimpleAppBar({ titleKey }: { titleKey: string }) {
+  return (
+    <AppBar position="static" elevation={1} sx={{ background: '#fff', color: '#000' }}>
+      <Toolbar>
+        <AutomaticLeading color="#000" />
+        <Box component="h1" sx={{ fontSize: 15, fontWeight: 500, m: 0, mx: 1 }}>
+          {AppTranslations.text(titleKey)}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The holder's name for the plain bar with the platform's automatic leading control. */
+export const simpleAppBar = SimpleAppBar;
+
+export function FavoriteHeader({ title }: { title: string }) {
+  return (
+    <AppBar position="static" sx={{ background: Vars.color_app, color: '#fff' }}>
+      <Toolbar>
+        <AutomaticLeading color="#fff" />
+        {/* A title too long for the bar scrolls within it. */}
+        <Box
+          component="h1"
+          sx={{
+            fontSize: 15,
+            fontWeight: 500,
+            m: 0,
+            mx: 1,
+            overflowX: 'auto',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title.toUpperCase()}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** Opens the product search; the home bar's search box never opens a keyboard itself. */
+export function onInputTap(): void {
+  void Nav.push(pageRoute(<ProductsBySearch />));
+}
+
+function LanguageMenu() {
+  const anchor = useRef<HTMLButtonElement>(null);
+  const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
+  const label = AppTranslations.text('change_language');
+  const openMenu = () => {
+    const r = anchor.current?.getBoundingClientRect();
+    // The menu opens 100 points below the icon's own position.
+    if (r) setPosition({ top: r.top + 100, left: r.left });
+  };
+  return (
+    <>
+      <IconButton ref={anchor} onClick={openMenu} aria-label={label} aria-haspopup="menu">
+        <img src="assets/icons/language_blue.png" alt={label} width={30} height={30} />
+      </IconButton>
+      <Menu
+        open={position !== null}
+        onClose={() => setPosition(null)}
+        anchorReference="anchorPosition"
+        anchorPosition={position ?? undefined}
+        disablePortal
+        disableScrollLock
+      >
+        {languageChoices.map((c) => (
+          <MenuItem
+            key={c.code}
+            onClick={() => {
+              setPosition(null);
+              _select(c.code);
+            }}
+            sx={{ height: 48, gap: 1.5 }}
+          >
+            <img src={`assets/icons/${c.flag}`} alt="" width={30} height={30} />
+            <span style={{ color: '#000', fontSize: 12 }}>{c.name}</span>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** The tab screens' bar: drawer button, search box, notifications and the language menu. */
+export function HomeBar({ isLoggedin }: { isLoggedin: boolean }) {
+  const { openDrawer } = useScaffold();
+  const searchText = AppTranslations.text('search');
+  const menuLabel = AppTranslations.text('open_menu');
+  const bellLabel = AppTranslations.text('notifications');
+  const onBell = () => {
+    if (isLoggedin) void Nav.push(pageRoute(<Notifs />));
+    else Dialoges.StandarStaticDialog(AppTranslations.text('must_login_msg'));
+  };
+  return (
+    <AppBar position="static" elevation={0} sx={{ background: '#fff', color: '#000' }}>
+      <Toolbar disableGutters sx={{ gap: 0.5, px: 0.5 }}>
+        <IconButton onClick={openDrawer} aria-label={menuLabel}>
+          <img src="assets/icons/category.png" alt={menuLabel} width={30} height={30} />
+        </IconButton>
+        {/* A button drawn as a search field: tapping it opens the search page, never a keyboard. */}
+        <ButtonBase
+          onClick={onInputTap}
+          aria-label={searchText}
+          data-testid="home-search-box"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            height: 40,
+            borderRadius: '20px',
+            border: `1px solid ${Vars.color_app}`,
+            background: '#fff',
+            display: 'flex',
+            justifyContent: 'space-between',
+            pl: 2,
+          }}
+        >
+          <span style={{ color: greyColor, fontSize: 15 }}>{searchText}</span>
+          <img src="assets/icons/circle_search.png" alt="" width={40} height={40} />
+        </ButtonBase>
+        <IconButton onClick={onBell} aria-label={bellLabel}>
+          <img src="assets/icons/notification.png" alt={bellLabel} width={30} height={30} />
+        </IconButton>
+        <LanguageMenu />
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,240 @@
+// Paging of the app's long lists (orders by status, order search, customer orders, deliverers,
+// notifications, products, incomes and payments). A list asks the server for one page at a time
+// by an offset `counter` that grows by the list's step each time a page is handled.
+//
+// Three guards keep a list from asking for the same page twice:
+// - one request per list at a time: while a page is under way nothing else is sent for that list,
+//   however long the reply takes, so a slow reply and the end of the blocking delay never meet;
+// - the blocking gate: after a bottom-reached load the list waits `gateDelay` ms before the next
+//   one, whatever has become of the reply;
+// - the end: a reply without a usable list ends the list for good (as may an empty or a short
+//   page, by the list's rules), so a page the app cannot read is not asked for again and again.
+// A request that fails on the way (no connection, a reply that is not JSON) changes nothing: the
+// next bottom-reached load asks for the same offset again.
+
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+
+/**
+ * Asks for the page at `counter`. Resolves to the page's items, or null when the reply carries no
+ * list (the key absent or null, or a list the app cannot read); rejects when the request itself
+ * failed.
+ */
+export type PageFetcher<T> = (counter: number) => Promise<readonly T[] | null>;
+
+export interface PagedListOptions<T> {
+  /** The list's own request; the latest one given is used for the next page. */
+  fetchPage: PageFetcher<T>;
+  /** How much `counter` grows per handled page (10 for the order lists, 8 for products...). */
+  step: number;
+  /**
+   * How long, in ms, the list refuses another bottom-reached load after starting one (2000 for
+   * most lists, 1000 for the deliverer's lists). 0: no gate (lists with a load-more button).
+   */
+  gateDelay?: number;
+  /** A page without items ends the list (the staff's and the deliverer's status lists). */
+  emptyPageEnds?: boolean;
+  /** A page of fewer than `step` items ends the list (the seller's incomes and payments). */
+  shortPageEnds?: boolean;
+  /**
+   * Called after a reply has been applied to the list (never for a reply that was dropped because
+   * the list was reset or has gone), with what the reply brought and the counter it was asked at.
+   */
+  onApplied?: (page: readonly T[] | null, counter: number) => void;
+}
+
+export interface PagedListState<T> {
+  readonly items: readonly T[];
+  /** Offset of the next page. */
+  readonly counter: number;
+  /** The first page came without a list (or, when empty pages end the list, without items). */
+  readonly empty: boolean;
+  /** No further page will be asked for. */
+  readonly ended: boolean;
+  /** False while the blocking delay after a bottom-reached load runs. */
+  readonly gateOpen: boolean;
+  /** A request of this list is under way. */
+  readonly busy: boolean;
+}
+
+const START = {
+  items: [],
+  counter: 0,
+  empty: false,
+  ended: false,
+  gateOpen: true,
+  busy: false,
+} as const satisfies PagedListState<never>;
+
+/** The list's state machine, without React: the hook below wraps one per list. */
+export class PagedList<T> {
+  private state: PagedListState<T> = START;
+  private options: PagedListOptions<T>;
+  /** Bumped by every reset and stop: a reply of an older generation is dropped. */
+  private generation = 0;
+  private gateTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopped = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(options: PagedListOptions<T>) {
+    this.options = options;
+  }
+
+  setOptions(options: PagedListOptions<T>): void {
+    this.options = options;
+  }
+
+  readonly getState = (): PagedListState<T> => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /**
+   * Asks for the next page now, without the gate (the first page, a search's submission). Does
+   * nothing while a page is under way or once the list has ended. `fetch` replaces the list's
+   * own request for this page only (a first page that arrives with a request shared by several
+   * lists). Answers whether a request was started.
+   */
+  load(fetch?: PageFetcher<T>): boolean {
+    if (this.stopped || this.state.busy || this.state.ended) return false;
+    const generation = this.generation;
+    const counter = this.state.counter;
+    this.update({ busy: true });
+    let request: Promise<readonly T[] | null>;
+    try {
+      request = (fetch ?? this.options.fetchPage)(counter);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (page) => this.apply(generation, counter, page),
+      () => this.failed(generation),
+    );
+    return true;
+  }
+
+  /**
+   * The list was scrolled to its end: asks for the next page unless the gate is shut, a page is
+   * under way or the list has ended, then shuts the gate for `gateDelay` ms.
+   */
+  loadMore(): boolean {
+    if (!this.state.gateOpen) return false;
+    if (!this.load()) return false;
+    const delay = this.options.gateDelay ?? 0;
+    if (delay > 0) {
+      this.update({ gateOpen: false });
+      clearTimeout(this.gateTimer);
+      this.gateTimer = setTimeout(() => {
+        this.gateTimer = undefined;
+        if (!this.stopped) this.update({ gateOpen: true });
+      }, delay);
+    }
+    return true;
+  }
+
+  /**
+   * Starts the list again from its first page: no items, counter 0, not ended. A reply still
+   * under way is dropped when it arrives, so it never lands in the new list. The gate keeps
+   * running, and the empty flag stays until the new first page decides it.
+   */
+  reset(): void {
+    this.generation++;
+    this.update({ items: [], counter: 0, ended: false, busy: false });
+  }
+
+  /** Drops every reply under way; keeps the items. The next page may be asked for at once. */
+  forget(): void {
+    this.generation++;
+    if (this.state.busy) this.update({ busy: false });
+  }
+
+  /** The list's screen has gone: later replies and timers have no effect. */
+  stop(): void {
+    this.stopped = true;
+    this.generation++;
+    clearTimeout(this.gateTimer);
+    this.gateTimer = undefined;
+    this.state = { ...this.state, busy: false, gateOpen: true };
+  }
+
+  /** Undoes `stop` (a component mounted again by a development double render). */
+  start(): void {
+    this.stopped = false;
+  }
+
+  private apply(generation: number, counter: number, page: readonly T[] | null): void {
+    if (this.stopped || generation !== this.generation) return;
+    const { step, emptyPageEnds = false, shortPageEnds = false } = this.options;
+    if (page === null) {
+      this.update({ busy: false, ended: true, empty: this.state.empty || counter === 0 });
+    } else {
+      const noItems = page.length === 0;
+      const ends = (emptyPageEnds && noItems) || (shortPageEnds && page.length < step);
+      this.update({
+        busy: false,
+        items: noItems ? this.state.items : [...this.state.items, ...page],
+        counter: this.state.counter + step,
+        empty: counter === 0 && emptyPageEnds && noItems,
+        ended: this.state.ended || ends,
+      });
+    }
+    this.options.onApplied?.(page, counter);
+  }
+
+  private failed(generation: number): void {
+    if (this.stopped || generation !== this.generation) return;
+    this.update({ busy: false });
+  }
+
+  private update(change: Partial<PagedListState<T>>): void {
+    this.state = { ...this.state, ...change };
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export interface PagedListHandle<T> extends PagedListState<T> {
+  load: PagedList<T>['load'];
+  loadMore: PagedList<T>['loadMore'];
+  reset: PagedList<T>['reset'];
+  forget: PagedList<T>['forget'];
+}
+
+/**
+ * One paged list owned by a screen. The options may change from render to render (a request
+ * that closes over the session values); the list's state lives as long as the component.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T> {
+  const [list] = useState(() => new PagedList<T>(options));
+  useLayoutEffect(() => {
+    list.setOptions(options);
+  });
+  useEffect(() => {
+    list.start();
+    return () => list.stop();
+  }, [list]);
+  const state = useSyncExternalStore(list.subscribe, list.getState);
+  const [methods] = useState(() => ({
+    load: list.load.bind(list),
+    loadMore: list.loadMore.bind(list),
+    reset: list.reset.bind(list),
+    forget: list.forget.bind(list),
+  }));
+  return { ...state, ...methods };
+}
+
+/** How far short of its very end a list still counts as scrolled to the end, in CSS pixels. */
+export const END_TOLERANCE_PX = 4;
+
+/**
+ * Whether a scrolled box shows its last pixels. A browser rarely lands on the exact last pixel
+ * (fractional device pixels, a scroll stopped by momentum), so a few pixels short count.
+ */
+export function reachedEnd(
+  box: { scrollTop: number; clientHeight: number; scrollHeight: number },
+  tolerance = END_TOLERANCE_PX,
+): boolean {
+  return box.scrollHeight - box.clientHeight - box.scrollTop <= tolerance;
+}

@@ -1,0 +1,256 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import * as MyTools from '../Helpers/MyTools';
+import type { OrderByCustomer } from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import * as Dialoges from '../includes/Dialoges';
+import type { Cart } from '../Models/Cart';
+import { useRoute } from '../navigation/Nav';
+import { AppTranslations } from '../translations';
+import { DetailBar } from './DetailBar';
+import { delay, readSessionValues, type SessionValues } from './sessionValues';
+
+type Lines = { state: 'loading' } | { state: 'loaded'; carts: readonly Cart[] } | { state: 'none' };
+
+/** The order's lines, asked for once, 100 ms after the page opens. */
+function useOrderLines(session: Promise<SessionValues>, order_code: string | undefined): Lines {
+  const [lines, setLines] = useState<Lines>({ state: 'loading' });
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const [s] = await Promise.all([session, delay(100)]);
+      if (!alive) return;
+      try {
+        const reply = MyTools.asObject(
+          await MyTools.post(Vars.CartsByCustomerOrderUrl, {
+            level_id: s.level_id,
+            user_code: s.user_code,
+            order_code,
+            lang: s.lang,
+          }),
+        );
+        const items = MyTools.optArray(reply, 'carts');
+        const next: Lines =
+          items === undefined
+            ? { state: 'none' }
+            : {
+                state: 'loaded',
+                carts: items.map((item, i) =>
+                  MyTools.customerOrderLineFromJson(item, `carts[${i}]`),
+                ),
+              };
+        if (alive) setLines(next);
+      } catch {
+        // No connection, an unreadable reply or a line that cannot be read: no lines are shown.
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [session, order_code]);
+  return lines;
+}
+
+/** One of the customer's orders: its summary, its lines, and its cancelling where allowed. */
+export function CartsByCustomerOrder({ order }: { order: OrderByCustomer }) {
+  const { pop } = useRoute();
+  const [session] = useState(readSessionValues);
+  const lines = useOrderLines(session, order.order_code);
+  const alive = useRef(true);
+  // A cancel under way: further confirmations send nothing until its reply has been handled.
+  const cancelling = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const doCancelOrderNow = async (order_code: string | undefined) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    let closing = false;
+    try {
+      const s = await session;
+      const reply = MyTools.readAction(
+        await MyTools.post(Vars.cancelOrderUrl, {
+          level_id: s.level_id,
+          user_code: s.user_code,
+          order_code,
+        }),
+      );
+      if (!alive.current) return;
+      if (reply.success) {
+        closing = true;
+        pop();
+      } else {
+        Dialoges.ShowErrorDialog(reply.errors, reply.message);
+      }
+    } catch {
+      // No connection or an unreadable reply: the page stays as it was.
+    } finally {
+      if (!closing) cancelling.current = false;
+    }
+  };
+
+  const doCancelOrder = (order_code: string | undefined) => {
+    Dialoges.openDialog(<ConfirmCancel onConfirm={() => void doCancelOrderNow(order_code)} />);
+  };
+
+  const showCancel = order.can_cancel === true && lines.state !== 'none';
+
+  return (
+    <Box
+      data-testid="screen-CartsByCustomerOrder"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <DetailBar title={AppTranslations.text('order_details')} onBack={() => pop()} />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
+        <OrderSummary order={order} />
+        {lines.state === 'none' ? (
+          <NoLines />
+        ) : (
+          <Box data-testid="order-lines">
+            {lines.state === 'loaded' &&
+              lines.carts.map((cart, index) => <OrderLine key={index} cart={cart} />)}
+          </Box>
+        )}
+      </Box>
+      {showCancel && (
+        <ButtonBase
+          onClick={() => doCancelOrder(order.order_code)}
+          sx={{
+            m: 1,
+            height: 44,
+            borderRadius: '22px',
+            background: Vars.color_orange,
+            color: '#fff',
+            fontWeight: 600,
+            display: 'flex',
+            gap: 1,
+          }}
+        >
+          <span>{AppTranslations.text('cancel_the_order')}</span>
+          <img src="assets/icons/circle_remove_white.png" alt="" width={30} height={30} />
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}
+
+function ConfirmCancel({ onConfirm }: { onConfirm: () => void }) {
+  const { pop } = useRoute();
+  const question = AppTranslations.text('are_you_sure_want_cancel_this_order');
+  return (
+    <Dialoges.RouteDialog barrier="close" label={question} testId="cancel-order-dialog">
+      <DialogContent>{question}</DialogContent>
+      <DialogActions>
+        <Button
+          onClick={() => {
+            pop();
+            onConfirm();
+          }}
+        >
+          {AppTranslations.text('cancel_the_order')}
+        </Button>
+        <Button onClick={() => pop()}>{AppTranslations.text('close')}</Button>
+      </DialogActions>
+    </Dialoges.RouteDialog>
+  );
+}
+
+function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 14, py: 0.25 }}>
+      <span>{`${label} : `}</span>
+      <Box component="span" sx={{ fontWeight: bold ? 700 : 400, textAlign: 'end' }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+const boxSx = { border: '1px solid #ddd', borderRadius: '8px', background: '#fff', p: 1.5, mb: 1 };
+
+function OrderSummary({ order }: { order: OrderByCustomer }) {
+  return (
+    <Box sx={boxSx} data-testid="order-summary">
+      <Row label={AppTranslations.text('order_n')} value={order.order_number ?? 'null'} bold />
+      <Row label={AppTranslations.text('date')} value={order.order_date ?? ''} />
+      <Row label={AppTranslations.text('total_price')} value={order.order_total_price} bold />
+      <Row label={AppTranslations.text('status')} value={order.order_status_title ?? ''} bold />
+    </Box>
+  );
+}
+
+function NoLines() {
+  return (
+    <Box
+      data-testid="no-lines"
+      sx={{
+        height: '50vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src="assets/icons/product.png" alt="" style={{ height: 80 }} />
+      <Box sx={{ fontSize: 18, textAlign: 'center', mt: 1 }}>
+        {AppTranslations.text('no_product_found')}
+      </Box>
+    </Box>
+  );
+}
+
+/** A read-only line: its size and colour rows show only when the line has them. */
+function OrderLine({ cart }: { cart: Cart }) {
+  const value = (v: string | undefined) => `  ${v ?? 'null'}`;
+  const image = cart.product_img_url;
+  return (
+    <Box
+      sx={{ ...boxSx, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}
+      data-testid="order-line"
+    >
+      <ButtonBase
+        aria-label={cart.product_name ?? 'null'}
+        onClick={() => image !== undefined && MyTools.showFullImage(image)}
+        sx={{ width: 50, height: 50, flex: 'none' }}
+      >
+        {image !== undefined && (
+          <img src={image} alt="" width={50} height={50} style={{ objectFit: 'cover' }} />
+        )}
+      </ButtonBase>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: 14 }}>{cart.product_name ?? 'null'}</Box>
+        <LineRow label={AppTranslations.text('unite_price')} value={value(cart.product_price_da)} />
+        <LineRow label={AppTranslations.text('quantity')} value={value(cart.quantity_pcs)} />
+        <LineRow
+          label={AppTranslations.text('quantity_price')}
+          value={value(cart.quantity_price_da)}
+        />
+        {cart.isSize === true && (
+          <LineRow label={AppTranslations.text('size')} value={value(cart.size_title)} />
+        )}
+        {cart.isColor === true && (
+          <LineRow label={AppTranslations.text('color')} value={value(cart.color_title)} />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function LineRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 13 }}>
+      <span>{`${label} : `}</span>
+      <Box component="span" sx={{ fontWeight: 700, whiteSpace: 'pre', textAlign: 'end' }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import * as Vars from '../../Helpers/Vars';
+import type { CodeChoice } from '../../Models/OrderCodes';
+import { useRoute } from '../../navigation/Nav';
+import { usePopup } from '../../Helpers/PopupLayout';
+import { useRTL } from '../../AppFrame';
+import { AppTranslations } from '../../translations';
+import { useCardView, type CardView, type OrderCardState } from '../useOrderCard';
+
+/** Closes the popup this component sits in, with its exit animation where it has one. */
+export function useClosePopup(): () => void {
+  const popup = usePopup();
+  const { pop } = useRoute();
+  return () => (popup ? popup.close() : pop());
+}
+
+/** The full page every action of the order card shows in its popup. */
+export function ActionPage(props: { title: string; testId: string; children: ReactNode }) {
+  const close = useClosePopup();
+  const rtl = useRTL();
+  const title = AppTranslations.text(props.title);
+  return (
+    <div
+      data-testid={props.testId}
+      dir={rtl ? 'rtl' : 'ltr'}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          padding: '0 4px',
+          background: '#fff',
+          boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+        }}
+      >
+        <IconButton aria-label={AppTranslations.text('close')} onClick={close}>
+          {rtl ? <ArrowForward /> : <ArrowBack />}
+        </IconButton>
+        <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500, textAlign: 'center' }}>
+          {title}
+        </h1>
+        {/* Balances the back arrow so the title sits in the middle. */}
+        <span style={{ width: 40 }} />
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>{props.children}</div>
+    </div>
+  );
+}
+
+export function EditButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      onClick={onPress}
+      sx={{
+        mt: 3,
+        background: Vars.color_app,
+        color: '#fff',
+        '&:hover': { background: Vars.color_app },
+      }}
+    >
+      {AppTranslations.text('edit')}
+    </Button>
+  );
+}
+
+/**
+ * A drop-down of positions: each item's value is its position written as text, its label the
+ * translation of the choice's label. A value that is no position shows no item.
+ */
+export function PositionSelect(props: {
+  choices: readonly CodeChoice[];
+  value: string;
+  label: string;
+  onChange: (value: string) => void;
+}) {
+  const { choices, value } = props;
+  const known = choices.some((_, i) => String(i) === value);
+  return (
+    <div style={{ border: `1px solid ${Vars.color_app}`, borderRadius: 6, background: '#fff' }}>
+      <Select
+        fullWidth
+        variant="standard"
+        disableUnderline
+        value={known ? value : ''}
+        onChange={(e) => props.onChange(String(e.target.value))}
+        inputProps={{ 'aria-label': props.label }}
+        MenuProps={{ disablePortal: true }}
+        sx={{ px: 1.5, py: 0.5 }}
+      >
+        {choices.map((c, i) => (
+          <MenuItem key={i} value={String(i)}>
+            {AppTranslations.text(c.label)}
+          </MenuItem>
+        ))}
+      </Select>
+    </div>
+  );
+}
+
+export interface ChoicePopupProps {
+  card: OrderCardState;
+  title: string;
+  testId: string;
+  picture?: string;
+  question?: string;
+  /** The drop-down's list, read from the card so a list that loads later still shows. */
+  choices: (view: CardView) => readonly CodeChoice[];
+  /** The item chosen when the popup opens. */
+  initial: string;
+  /** The note's starting text, for the actions that carry a note. */
+  note?: string;
+  /** Starts the action's post with the chosen item and the note as they stand. */
+  post: (chosen: string, choices: readonly CodeChoice[], note: string) => Promise<unknown>;
+}
+
+/** One drop-down, maybe a note, and "edit": the popup of every workflow step. */
+export function ChoicePopup(props: ChoicePopupProps) {
+  const { card } = props;
+  const view = useCardView(card);
+  const close = useClosePopup();
+  const choices = props.choices(view);
+  const [chosen, setChosen] = useState(props.initial);
+  const [note, setNote] = useState(props.note ?? '');
+  const hasNote = props.note !== undefined;
+
+  const confirm = () => void card.runAction(close, () => props.post(chosen, choices, note));
+
+  return (
+    <ActionPage title={props.title} testId={props.testId}>
+      {props.picture && (
+        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 8 }}>
+          <img src={props.picture} alt="" style={{ height: 90 }} />
+        </div>
+      )}
+      {props.question && (
+        <p style={{ textAlign: 'center', margin: '0 0 16px' }}>
+          {AppTranslations.text(props.question)}
+        </p>
+      )}
+      <PositionSelect
+        choices={choices}
+        value={chosen}
+        label={AppTranslations.text(props.title)}
+        onChange={setChosen}
+      />
+      {hasNote && (
+        <TextField
+          fullWidth
+          multiline
+          maxRows={4}
+          margin="normal"
+          label={AppTranslations.text('do_you_have_notes')}
+          value={note}
+          onChange={(e) => setNote(e.target.value)}
+        />
+      )}
+      <EditButton onPress={confirm} />
+    </ActionPage>
+  );
+}

@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import Paper from '@mui/material/Paper';
+import * as MyTools from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import type { Cart } from '../Models/Cart';
+import type { Order } from '../Models/Order';
+import { openLink } from '../platform';
+import { AppTranslations } from '../translations';
+import { EmptyListView } from './lists/EmptyListView';
+import { OrderFulliTemCart } from './OrderFulliTemCart';
+import { readLines, readTotal } from './fullOrder/orderLines';
+import { delay, readSessionValues } from './sessionValues';
+
+/** The card asks for its lines this long after it is first drawn. */
+const LINES_DELAY_MS = 100;
+
+// A text the order lacks reads as the server's absent value: "null".
+const shown = (value: string | undefined): string => value ?? 'null';
+const label = (key: string) => `${AppTranslations.text(key)} : `;
+
+const s = {
+  row: { display: 'flex', alignItems: 'center', gap: 6, margin: '3px 0', flexWrap: 'wrap' },
+  bold: { fontWeight: 700 },
+  icon: { width: 24, height: 24, display: 'block' },
+  badge: (background: string) => ({
+    background,
+    color: '#fff',
+    fontWeight: 700,
+    borderRadius: 4,
+    padding: '1px 6px',
+  }),
+} satisfies Record<string, CSSProperties | ((c: string) => CSSProperties)>;
+
+function Line({ name, bold = false, children }: { name: string; bold?: boolean; children: ReactNode }) {
+  return (
+    <div style={s.row}>
+      <span style={bold ? s.bold : undefined}>{label(name)}</span>
+      {children}
+    </div>
+  );
+}
+
+function CallIcon({ phone }: { phone: string | undefined }) {
+  return (
+    <button
+      type="button"
+      aria-label={AppTranslations.text('phone')}
+      onClick={() => void openLink(`tel://${shown(phone)}`)}
+      style={{ border: 0, background: 'none', padding: 2, lineHeight: 0, cursor: 'pointer' }}
+    >
+      <img src="assets/icons/circle_phone.png" alt="" style={s.icon} />
+    </button>
+  );
+}
+
+function StatusLine({ icon, text }: { icon: string; text: string | undefined }) {
+  return (
+    <div style={s.row}>
+      <img src={icon} alt="" style={s.icon} />
+      <span>{shown(text)}</span>
+    </div>
+  );
+}
+
+const packageIcons: Record<string, string> = {
+  '0': 'assets/icons/truck_white.png',
+  '1': 'assets/icons/truck_green.png',
+};
+const validationIcons: Record<string, string> = {
+  '0': 'assets/icons/error.png',
+  '1': 'assets/icons/check.png',
+};
+const iconOf = (table: Record<string, string>, code: string) =>
+  Object.hasOwn(table, code) ? table[code] : null;
+
+type Lines = { state: 'waiting' } | { state: 'none' } | { state: 'loaded'; lines: Cart[] };
+
+/** Loads the order's lines and total once; the total then follows what the lines report. */
+function useOrderLines(order: Order) {
+  const [total, setTotal] = useState('');
+  const [lines, setLines] = useState<Lines>({ state: 'waiting' });
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      try {
+        const [session] = await Promise.all([readSessionValues(), delay(LINES_DELAY_MS)]);
+        if (!alive) return;
+        const reply = MyTools.asObject(
+          await MyTools.post(Vars.CartsByOrderUrl, {
+            level_id: session.level_id,
+            user_code: session.user_code,
+            order_code: order.order_code,
+            lang: session.lang,
+          }),
+        );
+        if (!alive) return;
+        const replyTotal = readTotal(reply);
+        if (replyTotal !== undefined) setTotal(replyTotal);
+        const loaded = readLines(reply);
+        setLines(loaded === undefined ? { state: 'none' } : { state: 'loaded', lines: loaded });
+      } catch {
+        // No connection or an unreadable reply: no lines, and the total as it was.
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [order]);
+  return { total, lines, onTotalChanged: useCallback((t: string) => setTotal(t), []) };
+}
+
+/** One order in full on the full order view, with its lines and their total. */
+export function OrderFulliTem({ order }: { order: Order }) {
+  const { total, lines, onTotalChanged } = useOrderLines(order);
+  const packageIcon = iconOf(packageIcons, order.taken);
+  const validationIcon = iconOf(validationIcons, order.checked);
+
+  return (
+    <Paper data-testid="full-order" elevation={2} style={{ margin: 8, padding: 10 }}>
+      <div style={s.row}>
+        <span
+          style={s.bold}
+          data-testid="full-order-number"
+          onClick={() => MyTools.copyText(order.order_id)}
+        >
+          {`${shown(order.order_number)} `}
+        </span>
+        <span>{shown(order.order_date)}</span>
+      </div>
+      <Line name="status">
+        <span style={s.bold}>{shown(order.order_status_title)}</span>
+      </Line>
+      <Line name="quantity">
+        <span data-testid="full-order-quantity">{shown(order.quantity_pcs)}</span>
+      </Line>
+      {order.show_price_details === true && (
+        <>
+          <Line name="order_price">
+            <span>{shown(order.order_price_da)}</span>
+          </Line>
+          <Line name="delivery_price">
+            <span>{shown(order.delivery_price_da)}</span>
+          </Line>
+          <Line name="total_price">
+            <span style={s.bold}>{shown(order.total_price_da)}</span>
+          </Line>
+        </>
+      )}
+      <Line name="sale_price">
+        <span style={s.badge(Vars.color_app)}>{shown(order.sale_price_da)}</span>
+      </Line>
+      {order.show_profit_price === true && (
+        <Line name="profit_amount">
+          <span style={s.badge(Vars.color_orange)}>{shown(order.profit_price_da)}</span>
+        </Line>
+      )}
+      <Line name="client" bold>
+        <span>{`${shown(order.delivery_fname)} ${shown(order.delivery_lname)}`}</span>
+      </Line>
+      <Line name="phone">
+        <span>{shown(order.delivery_phone)}</span>
+        <CallIcon phone={order.delivery_phone} />
+      </Line>
+      {order.display_seller_data === true && (
+        <div data-testid="seller-block">
+          <Line name="seller" bold>
+            <span>{shown(order.seller_full_name)}</span>
+          </Line>
+          <Line name="phone">
+            <span>{shown(order.seller_phone_number)}</span>
+            <CallIcon phone={order.seller_phone_number} />
+          </Line>
+        </div>
+      )}
+      {order.display_deliver_data === true && (
+        <div data-testid="deliver-block">
+          <Line name="deliver" bold>
+            <span>{shown(order.deliver_full_name)}</span>
+          </Line>
+          <Line name="phone">
+            <span>{order.deliver_phone_number}</span>
+            <CallIcon phone={order.deliver_phone_number} />
+          </Line>
+        </div>
+      )}
+      <div style={{ ...s.bold, marginTop: 6 }}>{AppTranslations.text('delivery_informations')}</div>
+      <Line name="delivery_type">
+        <span style={s.bold}>{shown(order.delivery_type_title)}</span>
+      </Line>
+      <Line name="the_wilaya">
+        <span>{shown(order.delivery_wilaya_name)}</span>
+      </Line>
+      <Line name="commune">
+        <span>{shown(order.delivery_commune)}</span>
+      </Line>
+      <Line name="address">
+        <span>{shown(order.delivery_address)}</span>
+      </Line>
+      <div style={{ marginTop: 6 }}>
+        <div style={s.bold}>{AppTranslations.text('notes')}</div>
+        <div>{shown(order.note)}</div>
+        {order.show_order_status_note === true && order.order_status_note !== '' && (
+          <div data-testid="status-note">{shown(order.order_status_note)}</div>
+        )}
+      </div>
+      {order.display_call_status === true && (
+        <StatusLine icon="assets/icons/phone.png" text={order.call_status} />
+      )}
+      {order.show_order_call_note === true && order.order_call_note !== '' && (
+        <div data-testid="call-note" style={{ marginTop: 6 }}>
+          <div style={s.bold}>{AppTranslations.text('order_call_notes')}</div>
+          <div>{shown(order.order_call_note)}</div>
+        </div>
+      )}
+      {order.display_package_status === true && packageIcon !== null && (
+        <StatusLine icon={packageIcon} text={order.package_status} />
+      )}
+      {order.display_validation_status === true && validationIcon !== null && (
+        <StatusLine icon={validationIcon} text={order.validation_status} />
+      )}
+      {lines.state === 'none' ? (
+        <EmptyListView
+          icon="assets/icons/product.png"
+          textKey="no_product_found"
+          testId="no-lines"
+          spaced={false}
+        />
+      ) : (
+        <>
+          <div
+            data-testid="order-total"
+            style={{
+              background: '#00CC66',
+              color: '#fff',
+              fontWeight: 700,
+              textAlign: 'center',
+              padding: '6px 8px',
+              marginTop: 8,
+            }}
+          >
+            {`${AppTranslations.text('order_total_price')} : ${total}`}
+          </div>
+          {lines.state === 'loaded' &&
+            lines.lines.map((cart, i) => (
+              <OrderFulliTemCart key={i} cart={cart} onTotalChanged={onTotalChanged} />
+            ))}
+        </>
+      )}
+    </Paper>
+  );
+}

@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import { greyColor, primaryColor } from '../Helpers/Colors';
+import * as Vars from '../Helpers/Vars';
+import { AppTranslations } from '../translations';
+
+export interface SearchBoxProps {
+  value: string;
+  /** Called with the box's whole text on every change. */
+  onChange: (text: string) => void;
+  /** The rounded white box of the delivery prices; else a plain one-line field. */
+  rounded?: boolean;
+  iconSize?: number;
+}
+
+/** The search field of the lists that filter what they loaded; the picture reacts to nothing. */
+export function SearchBox({ value, onChange, rounded = false, iconSize = 35 }: SearchBoxProps) {
+  const hint = AppTranslations.text('search');
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        mx: 1,
+        my: 1,
+        ...(rounded
+          ? { height: 40, border: `1px solid ${Vars.color_app}`, borderRadius: '20px', pl: 2 }
+          : { borderBottom: `1px solid ${greyColor}`, pl: 1 }),
+      }}
+    >
+      <InputBase
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={hint}
+        inputProps={{ 'aria-label': hint, type: 'search', enterKeyHint: 'search' }}
+        sx={{
+          flex: 1,
+          fontSize: 15,
+          color: primaryColor,
+          '& input::placeholder': { color: greyColor, opacity: 1 },
+        }}
+      />
+      <img src="assets/icons/circle_search.png" alt="" width={iconSize} height={iconSize} />
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import * as MyTools from '../../Helpers/MyTools';
+import * as Vars from '../../Helpers/Vars';
+import { Nav, useRoute } from '../../navigation/Nav';
+import { AppTranslations } from '../../translations';
+import type { SessionValues } from '../sessionValues';
+import { StatusTabBody } from './StatusTabBody';
+import { useStatusOrderLists, type StatusListsConfig, type StatusTab } from './statusLists';
+
+/** The drawer button while the screen has a drawer, else the back arrow of a pushed page. */
+function Leading() {
+  const { hasDrawer, openDrawer } = MyTools.useScaffold();
+  const { route, pop } = useRoute();
+  if (hasDrawer) {
+    return (
+      <IconButton
+        edge="start"
+        onClick={openDrawer}
+        aria-label={AppTranslations.text('open_menu')}
+        sx={{ color: '#fff' }}
+      >
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (Nav.routes.indexOf(route) <= 0) return null;
+  return (
+    <IconButton
+      edge="start"
+      onClick={() => pop()}
+      aria-label={AppTranslations.text('back')}
+      sx={{ color: '#fff' }}
+    >
+      <ArrowBack />
+    </IconButton>
+  );
+}
+
+function StatusTabsBar({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly StatusTab[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <AppBar position="static" sx={{ background: Vars.color_app }}>
+      <Toolbar sx={{ gap: 0.5 }}>
+        <Leading />
+        <div style={{ flex: 1, display: 'flex' }}>
+          {tabs.map((tab, i) => (
+            <ButtonBase
+              key={tab.status}
+              aria-pressed={i === selected}
+              aria-label={AppTranslations.text(tab.headerKey)}
+              data-testid={`status-tab-${tab.status}`}
+              onClick={() => onSelect(i)}
+              sx={{ flex: 1, height: 48 }}
+            >
+              <img src={tab.icon} alt="" width={30} height={30} />
+            </ButtonBase>
+          ))}
+        </div>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export interface StatusOrdersScreenProps {
+  config: StatusListsConfig;
+  /** Whether the screen has the side drawer, once the session has been read. */
+  hasDrawer: (session: SessionValues | null) => boolean;
+  testId: string;
+}
+
+/**
+ * Orders grouped by status, one tab at a time. Changing tab loads nothing: the tab shows what
+ * it holds, from its top, with its cards made anew.
+ */
+export function StatusOrdersScreen({ config, hasDrawer, testId }: StatusOrdersScreenProps) {
+  const { lists, session } = useStatusOrderLists(config);
+  const [selected, setSelected] = useState(0);
+  const tabs = config.tabs;
+  return (
+    <MyTools.ScreenScaffold
+      appBar={<StatusTabsBar tabs={tabs} selected={selected} onSelect={setSelected} />}
+      drawer={hasDrawer(session)}
+      testId={testId}
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <StatusTabBody key={selected} tab={tabs[selected]} list={lists[selected]} />
+      </div>
+    </MyTools.ScreenScaffold>
+  );
+}

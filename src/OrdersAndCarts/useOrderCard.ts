@@ -1,0 +1,197 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import * as MyTools from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import * as Dialoges from '../includes/Dialoges';
+import type { Order } from '../Models/Order';
+import { statusChoicesFor, type CodeChoice } from '../Models/OrderCodes';
+import { tk } from '../translations';
+
+export interface CardView {
+  readonly order: Order;
+  /** The role's status choices; empty until the card's start-up step has run. */
+  readonly statusChoices: readonly CodeChoice[];
+  /** "select_deliver" with the id "0", then the deliverers in the server's order. */
+  readonly deliverers: readonly CodeChoice[];
+  readonly busy: boolean;
+}
+
+/** Which of the order data form's required fields failed the last check. */
+export interface RequiredMarks {
+  fname: boolean;
+  lname: boolean;
+  phone: boolean;
+  commune: boolean;
+}
+
+const noDeliverer: CodeChoice = Object.freeze({ code: '0', label: tk('select_deliver') });
+
+/** How long a success waits before the card takes new actions and reloads its order. */
+export const reloadDelayMs = 100;
+/** The card reads the session, then builds its role's choices and asks for the deliverers. */
+export const startDelayMs = 100;
+
+/**
+ * The state of one order card: its own copy of the order, the session it acts with, the choice
+ * lists of its actions and the one busy flag that all its actions share. The card and its popups
+ * (which live in routes of their own) read it through `useCardView`.
+ */
+export class OrderCardState {
+  private view: CardView;
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+  private mounted = false;
+
+  user_code: string | null = null;
+  level_id: string | null = null;
+  lang: string | null = null;
+
+  /** Kept across openings of the order data form until its next check. */
+  readonly marks: RequiredMarks = { fname: false, lname: false, phone: false, commune: false };
+
+  constructor(order: Order) {
+    this.view = { order, statusChoices: [], deliverers: [noDeliverer], busy: false };
+  }
+
+  get snapshot(): CardView {
+    return this.view;
+  }
+
+  get order(): Order {
+    return this.view.order;
+  }
+
+  get busy(): boolean {
+    return this.view.busy;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private update(change: Partial<CardView>): void {
+    this.view = { ...this.view, ...change };
+    this.listeners.forEach((l) => l());
+  }
+
+  /** Called when the card appears; the start-up steps run once in the card's life. */
+  attach(): () => void {
+    this.mounted = true;
+    if (!this.started) {
+      this.started = true;
+      this.getUserData();
+    }
+    return () => {
+      this.mounted = false;
+    };
+  }
+
+  getUserData(): void {
+    const reads = Promise.all([
+      MyTools.getUser_code().then((v) => (this.user_code = v)),
+      MyTools.getLevel_id().then((v) => (this.level_id = v)),
+      MyTools.getLang().then((v) => (this.lang = v)),
+    ]);
+    setTimeout(() => {
+      void reads.then(() => {
+        this.update({ statusChoices: statusChoicesFor(this.level_id ?? '0') });
+        void this.getDelivers();
+      });
+    }, startDelayMs);
+  }
+
+  async getDelivers(): Promise<void> {
+    let items: unknown;
+    try {
+      const reply = MyTools.asObject(
+        await MyTools.post(Vars.getDeliversUrl, {
+          level_id: this.level_id,
+          user_code: this.user_code,
+          lang: this.lang,
+        }),
+      );
+      items = reply.delivers;
+    } catch {
+      return;
+    }
+    if (!Array.isArray(items)) return;
+    const deliverers = [...this.view.deliverers];
+    for (const item of items) {
+      // A bad item ends the list there; the deliverers before it stay.
+      if (typeof item !== 'object' || item === null) break;
+      const { deliver_id, deliver_full_name } = item as Record<string, unknown>;
+      if (typeof deliver_full_name !== 'string') break;
+      deliverers.push({ code: MyTools.textForm(deliver_id), label: deliver_full_name });
+    }
+    this.update({ deliverers });
+  }
+
+  async refreshOrder(): Promise<void> {
+    try {
+      const reply = MyTools.asObject(
+        await MyTools.post(Vars.getOrderUrl, {
+          level_id: this.level_id,
+          user_code: this.user_code,
+          order_code: this.view.order.order_code,
+        }),
+      );
+      if (reply.order === undefined || reply.order === null) return;
+      this.update({ order: MyTools.orderFromJson(reply.order) });
+    } catch {
+      // The card keeps the order it shows.
+    }
+  }
+
+  /**
+   * The confirm step every action shares: one post at a time per card. A success closes the
+   * popup and, a moment later, frees the card and reloads its order; a refusal shows the
+   * server's errors over the popup, which stays open with the user's choice. A request that
+   * fails (no connection, unreadable reply) shows nothing but frees the card again, so one
+   * network error does not lock its actions.
+   */
+  async runAction(closePopup: () => void, send: () => Promise<unknown>): Promise<void> {
+    if (this.view.busy) return;
+    this.update({ busy: true });
+    let success: boolean;
+    let errors = '';
+    try {
+      const reply = MyTools.asObject(await send());
+      success = MyTools.reqBool(reply, 'success');
+      if (!success) errors = MyTools.list_to_str(reply.errors);
+    } catch {
+      this.update({ busy: false });
+      return;
+    }
+    if (!this.mounted) {
+      this.update({ busy: false });
+      return;
+    }
+    if (success) {
+      closePopup();
+      setTimeout(() => {
+        this.update({ busy: false });
+        void this.refreshOrder();
+      }, reloadDelayMs);
+    } else {
+      Dialoges.ShowErrorDialog(errors, '');
+      this.update({ busy: false });
+    }
+  }
+
+  /** The fields every workflow post starts with. */
+  who(): { level_id: string | null; user_code: string | null } {
+    return { level_id: this.level_id, user_code: this.user_code };
+  }
+}
+
+/** The card's state, made once per card and started when the card first appears. */
+export function useOrderCard(order: Order): OrderCardState {
+  const [state] = useState(() => new OrderCardState(order));
+  useEffect(() => state.attach(), [state]);
+  return state;
+}
+
+/** Redraws the caller whenever the card's state changes. */
+export function useCardView(state: OrderCardState): CardView {
+  return useSyncExternalStore(state.subscribe, () => state.snapshot);
+}

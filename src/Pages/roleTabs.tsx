@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { tk } from '../translations';
+import { Home } from '../Fragements/Home';
+import { ProspectCarts } from '../OrdersAndCarts/ProspectCarts';
+import { SellerCarts } from '../OrdersAndCarts/SellerCarts';
+import { CustomerCarts } from '../OrdersAndCarts/CustomerCarts';
+import { Orders } from '../OrdersAndCarts/Orders';
+import { OrdersBySearch } from '../OrdersAndCarts/OrdersBySearch';
+import { OrdersByDeliver } from '../OrdersAndCarts/OrdersByDeliver';
+import { CustomerOrders } from '../OrdersAndCarts/CustomerOrders';
+import { ListDelivers } from '../OrdersAndCarts/ListDelivers';
+import { UserNotRegistered } from '../Account/UserNotRegistered';
+import { Wallet } from '../Account/Wallet';
+import { MyAccount } from '../Account/MyAccount';
+
+export interface TabSpec {
+  /** Translation key of the label. */
+  label: string;
+  /** Picture under assets/icons/. */
+  icon: string;
+  /** Which screen the tab shows; a tab keeps its screen only while this stays the same. */
+  kind: string;
+  screen: () => ReactNode;
+}
+
+export interface RoleTabs {
+  selectedColor: string;
+  tabs: readonly TabSpec[];
+}
+
+const teal = '#1eb3ae';
+/** Material Design's blue accent (A200). */
+const blueAccent = '#448aff';
+
+const home: TabSpec = { label: tk('home'), icon: 'home.png', kind: 'Home', screen: () => <Home /> };
+const myAccount: TabSpec = {
+  label: tk('my_account'),
+  icon: 'account.png',
+  kind: 'MyAccount',
+  screen: () => <MyAccount />,
+};
+const staffOrders: TabSpec = {
+  label: tk('orders'),
+  icon: 'order.png',
+  kind: 'Orders',
+  screen: () => <Orders />,
+};
+const search: TabSpec = {
+  label: tk('search'),
+  icon: 'search.png',
+  kind: 'OrdersBySearch',
+  screen: () => <OrdersBySearch />,
+};
+
+/** The bottom tabs of each role code; any other code has no tabs at all. */
+export const roleTabs: Readonly<Record<string, RoleTabs>> = {
+  '0': {
+    selectedColor: teal,
+    tabs: [
+      home,
+      {
+        label: tk('cart'),
+        icon: 'cart.png',
+        kind: 'ProspectCarts',
+        screen: () => <ProspectCarts showDrawer={true} />,
+      },
+      {
+        label: tk('my_account'),
+        icon: 'account.png',
+        kind: 'UserNotRegistered',
+        screen: () => <UserNotRegistered />,
+      },
+    ],
+  },
+  '1': {
+    selectedColor: blueAccent,
+    tabs: [
+      staffOrders,
+      search,
+      {
+        label: tk('delivery'),
+        icon: 'truck.png',
+        kind: 'ListDelivers',
+        screen: () => <ListDelivers />,
+      },
+      myAccount,
+    ],
+  },
+  '2': { selectedColor: blueAccent, tabs: [staffOrders, search, myAccount] },
+  '3': {
+    selectedColor: blueAccent,
+    tabs: [
+      home,
+      {
+        label: tk('cart'),
+        icon: 'cart.png',
+        kind: 'SellerCarts',
+        screen: () => <SellerCarts showDrawer={true} />,
+      },
+      // The seller's orders are found through the order search, not a list of their own.
+      {
+        label: tk('orders'),
+        icon: 'order.png',
+        kind: 'OrdersBySearch',
+        screen: () => <OrdersBySearch />,
+      },
+      { label: tk('wallet'), icon: 'wallet.png', kind: 'Wallet', screen: () => <Wallet /> },
+      myAccount,
+    ],
+  },
+  '4': {
+    selectedColor: blueAccent,
+    tabs: [
+      {
+        label: tk('orders'),
+        icon: 'order.png',
+        kind: 'OrdersByDeliver',
+        // No deliver code: the deliverer's own orders.
+        screen: () => <OrdersByDeliver />,
+      },
+      search,
+      myAccount,
+    ],
+  },
+  '5': {
+    selectedColor: teal,
+    tabs: [
+      home,
+      {
+        label: tk('cart'),
+        icon: 'cart.png',
+        kind: 'CustomerCarts',
+        screen: () => <CustomerCarts showDrawer={true} />,
+      },
+      {
+        label: tk('orders'),
+        icon: 'order.png',
+        kind: 'CustomerOrders',
+        screen: () => <CustomerOrders />,
+      },
+      myAccount,
+    ],
+  },
+};
+
+export function tabsOf(level_id: string | null): RoleTabs | null {
+  if (level_id === null) return null;
+  return Object.prototype.hasOwnProperty.call(roleTabs, level_id) ? roleTabs[level_id] : null;
+}

@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer } from 'node:http';
+import type { IncomingHttpHeaders, Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { decodeBody, encodeForm, post } from '../Helpers/MyTools/request';
+import { list_to_str, readAction } from '../Helpers/MyTools/reply';
+
+interface Seen {
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+let server: Server;
+let base = '';
+let seen: Seen[] = [];
+// What the next reply is: raw bytes and their content type.
+let reply: { type?: string; bytes: Buffer } = {
+  type: 'application/json',
+  bytes: Buffer.from('{}'),
+};
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      seen.push({ headers: req.headers, body: Buffer.concat(chunks).toString('latin1') });
+      if (reply.type) res.setHeader('content-type', reply.type);
+      res.end(reply.bytes);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+describe('the request convention', () => {
+  it('sends the fields in order, UTF-8 percent-encoded with "+" for a blank', async () => {
+    seen = [];
+    reply = { type: 'application/json; charset=utf-8', bytes: Buffer.from('{"ok":true}') };
+    await post(`${base}/Mobile/x`, { name: 'Hélène Ait', lang: 'fr', counter: '10' });
+    expect(seen[0].body).toBe('name=H%C3%A9l%C3%A8ne+Ait&lang=fr&counter=10');
+    expect(seen[0].headers['content-type']).toBe(
+      'application/x-www-form-urlencoded; charset=utf-8',
+    );
+    expect(seen[0].headers.cookie).toBeUndefined();
+    expect(seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('sends nothing at all when a field has no value', async () => {
+    seen = [];
+    await expect(post(`${base}/Mobile/x`, { level_id: '1', user_code: null })).rejects.toThrow(
+      /user_code/,
+    );
+    expect(seen).toHaveLength(0);
+    expect(() => encodeForm({ a: undefined })).toThrow();
+  });
+
+  it.each([
+    ['utf-8 named', 'application/json; charset=utf-8', Buffer.from('{"t":"é ع"}', 'utf8'), 'é ع'],
+    [
+      'no charset: Latin-1 byte for byte',
+      'application/json',
+      Buffer.from([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xe9, 0x80, 0x22, 0x7d]),
+      'é\u0080',
+    ],
+    [
+      'no content type at all',
+      undefined,
+      Buffer.from([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xc3, 0xa9, 0x22, 0x7d]),
+      'Ã©',
+    ],
+  ])('decodes the reply by its charset (%s)', async (_, type, bytes, expected) => {
+    reply = { type, bytes };
+    expect(await post(`${base}/Mobile/x`, {})).toEqual({ t: expected });
+  });
+
+  it('fails on a body that is not JSON', async () => {
+    reply = { type: 'text/html', bytes: Buffer.from('<html>oops</html>') };
+    await expect(post(`${base}/Mobile/x`, {})).rejects.toThrow(SyntaxError);
+  });
+
+  it('reads the charset parameter in any case and quoting', () => {
+    const bytes = new TextEncoder().encode('ü');
+    expect(decodeBody(bytes, 'application/json; Charset="UTF-8"')).toBe('ü');
+    expect(decodeBody(bytes, 'application/json; charset=ISO-8859-1')).toBe('Ã¼');
+  });
+});
+
+describe('list_to_str', () => {
+  it.each([
+    [['a', 'b'], 'a\nb\n'],
+    [[], ''],
+    [['only'], 'only\n'],
+  ])('joins %j', (list, text) => {
+    expect(list_to_str(list)).toBe(text);
+  });
+
+  it.each([[['a', 3]], [null], ['a']])('fails on %j', (list) => {
+    expect(() => list_to_str(list)).toThrow();
+  });
+});
+
+describe('action replies', () => {
+  it('needs success to be a JSON boolean', () => {
+    expect(() => readAction({ success: 'true' })).toThrow();
+    expect(() => readAction({})).toThrow();
+    expect(readAction({ success: true })).toEqual({
+      success: true,
+      message: undefined,
+      errors: '',
+    });
+  });
+
+  it('joins the errors of a refusal one per line and keeps the message', () => {
+    expect(readAction({ success: false, message: 'Non', errors: ['e1', 'e2'] })).toEqual({
+      success: false,
+      message: 'Non',
+      errors: 'e1\ne2\n',
+    });
+    expect(() => readAction({ success: false, errors: 'e1' })).toThrow();
+  });
+});

@@ -1,0 +1,61 @@
+import Dialog from '@mui/material/Dialog';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { Nav, dialogRoute, useRoute } from '../../navigation/Nav';
+import type { Route } from '../../navigation/Nav';
+
+/**
+ * What a tap on the dim area around a dialog does: nothing, close the dialog, or ask the route
+ * the same question the back key asks.
+ */
+export type BarrierRule = 'stay' | 'close' | 'ask';
+
+export interface RouteDialogProps {
+  barrier: BarrierRule;
+  children: ReactNode;
+  paperSx?: SxProps<Theme>;
+  /** Accessible name of the dialog. */
+  label?: string;
+  testId?: string;
+}
+
+/**
+ * A modal box drawn inside its own route layer, so that dialogs stack in the order they were
+ * opened and the back key reaches the top one first.
+ */
+export function RouteDialog({ barrier, children, paperSx, label, testId }: RouteDialogProps) {
+  const { route } = useRoute();
+  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'escapeKeyDown') {
+      // A keyboard's Escape is the back key of this dialog.
+      void Nav.maybeRemove(route);
+      return;
+    }
+    if (barrier === 'close') Nav.remove(route);
+    else if (barrier === 'ask') void Nav.maybeRemove(route);
+  };
+  return (
+    <Dialog
+      open
+      disablePortal
+      disableScrollLock
+      scroll="paper"
+      onClose={onClose}
+      aria-label={label}
+      data-testid={testId}
+      slotProps={{ paper: { sx: paperSx } }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+/** Opens a dialog route on the app's navigator; the promise settles when it closes. */
+export function openDialog<T = unknown>(
+  content: ReactNode,
+  willPop?: Route['willPop'],
+): { route: Route<T>; closed: Promise<T | undefined> } {
+  const route = dialogRoute<T>(content, willPop);
+  const closed = Nav.push(route);
+  return { route, closed };
+}

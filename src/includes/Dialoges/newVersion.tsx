@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { DirectionFrame } from '../../AppFrame';
+import { useRoute } from '../../navigation/Nav';
+import { openLink } from '../../platform';
+import { AppTranslations } from '../../translations';
+import { appId, storeWebHost } from '../../Helpers/settings';
+import { RouteDialog, openDialog } from './frame';
+
+export const storeLink = `market://details?id=${appId}`;
+export const storeWebPage = `https://${storeWebHost}/store/apps/details?id=${appId}`;
+
+interface Texts {
+  available: string;
+  noThanks: string;
+  update: string;
+}
+
+function NewVersionView(props: { name: string; message: string; updateLater: boolean; t: Texts }) {
+  const { name, message, updateLater, t } = props;
+  const { pop } = useRoute();
+  const update = () => {
+    // Both are tried at once: the store's app where it is installed, else its web page. The
+    // dialog stays, so the user comes back to it until the app is updated.
+    void openLink(storeLink);
+    void openLink(storeWebPage);
+  };
+  return (
+    // The update prompt keeps one layout whatever the language of the app.
+    <DirectionFrame rtl={false}>
+      <RouteDialog barrier="stay" testId="update-dialog" label={t.available}>
+        <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+          <img src="assets/icons/play_store.png" alt="" width={30} height={30} />
+          <span>{t.available + ' : '}</span>
+          <b style={{ whiteSpace: 'pre' }}>{' ' + name + ' '}</b>
+        </DialogTitle>
+        <DialogContent>
+          <Box sx={{ width: '80vw', maxWidth: '100%', whiteSpace: 'pre-wrap' }}>{message}</Box>
+        </DialogContent>
+        <DialogActions>
+          {updateLater && <Button onClick={() => pop()}>{t.noThanks}</Button>}
+          <Button
+            onClick={update}
+            sx={{ color: '#fff', background: '#00845f', '&:hover': { background: '#00845f' } }}
+          >
+            {t.update}
+          </Button>
+        </DialogActions>
+      </RouteDialog>
+    </DirectionFrame>
+  );
+}
+
+/**
+ * Invites the user to install the newer version. When the update may not be put off the dialog
+ * cannot be closed at all: the back key is refused and there is no button to leave.
+ */
+export function newVersionAlert(
+  name: string,
+  message: string,
+  updateLater: boolean,
+): Promise<void> {
+  const t: Texts = {
+    available: AppTranslations.text('update_available'),
+    noThanks: AppTranslations.text('no_thanks'),
+    update: AppTranslations.text('update'),
+  };
+  const { closed } = openDialog(
+    <NewVersionView name={name} message={message} updateLater={updateLater} t={t} />,
+    () => false,
+  );
+  return closed.then(() => undefined);
+}
