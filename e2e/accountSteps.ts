@@ -12,7 +12,7 @@ export const GUEST_TABS = ['Accueil', 'Panier', 'Mon compte'];
 /** Opens the app as a guest and goes to the sign-in page from the "my_account" tab. */
 export async function openSignIn(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('tab', { name: 'Mon compte', exact: true }).tap();
+  await tab(page, 'Mon compte').tap();
   await expect(page.getByTestId('screen-UserNotRegistered')).toBeVisible();
   await expect(page.getByText('Vous devez vous connecter pour continuer.')).toBeVisible();
   await page.getByRole('button', { name: 'Se connecter', exact: true }).tap();
@@ -27,9 +27,13 @@ export async function fillSignIn(page: Page, email: string, password: string): P
 export const signInButton = (page: Page) =>
   page.getByTestId('screen-SignIn').getByRole('button', { name: 'Se connecter', exact: true });
 
+/** One of the main page's bottom tabs. */
+export const tab = (page: Page, label: string) =>
+  page.getByRole('navigation').getByRole('button', { name: label, exact: true });
+
 /** The labels of the main page's bottom tabs, in order. */
 export async function expectTabs(page: Page, labels: string[]): Promise<void> {
-  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(labels);
+  await expect(page.getByRole('navigation').getByRole('button')).toHaveText(labels);
 }
 
 export const sessionKeys = ['level_id', 'user_id', 'user_code', 'isLoggedin'];

@@ -10,6 +10,7 @@ import {
   fillSignIn,
   sessionKeys,
   signInButton,
+  tab,
 } from './accountSteps';
 
 type Form = 'customer' | 'seller';
@@ -21,7 +22,7 @@ const FORMS = {
 /** A guest goes from the "my_account" tab to the chosen registration form. */
 async function openForm(page: Page, form: Form): Promise<void> {
   await openApp(page);
-  await page.getByRole('tab', { name: 'Mon compte', exact: true }).tap();
+  await tab(page, 'Mon compte').tap();
   await page.getByRole('button', { name: 'Nouveau ? Inscrivez-vous' }).tap();
   await expect(page.getByTestId('screen-SignUp')).toBeVisible();
   await expect(page.getByText("S'inscrire en tant que")).toBeVisible();
@@ -73,14 +74,14 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Annuler' }).tap();
 
     // Signs out from the account tab...
-    await page.getByRole('tab', { name: 'Mon compte', exact: true }).tap();
+    await tab(page, 'Mon compte').tap();
     await page.getByRole('button', { name: 'Se déconnecter' }).tap();
     await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Se déconnecter' }).tap();
     await expectTabs(page, GUEST_TABS);
     await expectNoSession(page);
 
     // ...and signs in again with the new account, by its phone number.
-    await page.getByRole('tab', { name: 'Mon compte', exact: true }).tap();
+    await tab(page, 'Mon compte').tap();
     await page.getByRole('button', { name: 'Se connecter', exact: true }).tap();
     await fillSignIn(page, account.phone, account.password);
     await signInButton(page).tap();
@@ -95,7 +96,12 @@ test.describe('registration', () => {
 
   test('a new seller lands on the seller tabs', async ({ page }) => {
     await openForm(page, 'seller');
-    await fillForm(page, { fname: 'Meriem', lname: 'Saidi', phone: '0777000111', password: 'vendre12' });
+    await fillForm(page, {
+      fname: 'Meriem',
+      lname: 'Saidi',
+      phone: '0777000111',
+      password: 'vendre12',
+    });
     await signUpButton(page).tap();
     await expectTabs(page, SELLER_TABS);
     expect(await storedPrefs(page)).toMatchObject({ level_id: '3', isLoggedin: true });
@@ -111,7 +117,11 @@ test.describe('registration', () => {
       await signUpButton(page).tap();
       const response = await reply;
       expect(formFields(response.request()).slice(0, 4)).toEqual(Object.entries(typed));
-      const body = (await response.json()) as { success: boolean; message: string; errors: string[] };
+      const body = (await response.json()) as {
+        success: boolean;
+        message: string;
+        errors: string[];
+      };
       expect(body.success).toBe(false);
       expect(body.errors.length).toBeGreaterThan(1);
 
@@ -119,7 +129,7 @@ test.describe('registration', () => {
       await expect(dialog.getByRole('heading')).toHaveText(body.message);
       const details = await dialog.locator('.MuiDialogContent-root').innerText();
       expect(details.trimEnd().split('\n')).toEqual(body.errors);
-      await dialog.getByRole('button', { name: 'D\'accord, merci' }).tap();
+      await dialog.getByRole('button', { name: "D'accord, merci" }).tap();
       await expect(dialog).toHaveCount(0);
 
       await expect(page.getByTestId(FORMS[form].screen)).toBeVisible();
@@ -132,7 +142,12 @@ test.describe('registration', () => {
 
   test('a phone already registered is refused', async ({ page }) => {
     await openForm(page, 'seller');
-    await fillForm(page, { fname: 'Yacine', lname: 'Haddad', phone: '0770334455', password: 'seller123' });
+    await fillForm(page, {
+      fname: 'Yacine',
+      lname: 'Haddad',
+      phone: '0770334455',
+      password: 'seller123',
+    });
     await signUpButton(page).tap();
     const dialog = page.getByTestId('plain-error-dialog');
     await expect(dialog).toContainText('Ce numéro de téléphone est déjà utilisé');
@@ -174,11 +189,18 @@ test.describe('registration', () => {
     });
     const posts = recordPosts(page, 'registerCustomer');
     await openForm(page, 'customer');
-    await fillForm(page, { fname: 'Samir', lname: 'Ait Ali', phone: '0555123456', password: 'nouveau1' });
+    await fillForm(page, {
+      fname: 'Samir',
+      lname: 'Ait Ali',
+      phone: '0555123456',
+      password: 'nouveau1',
+    });
     await signUpButton(page).dblclick();
-    await expectTabs(page, CUSTOMER_TABS);
-    await page.waitForTimeout(700);
+    // Long enough for a second request, had one been sent, to be under way.
+    await page.waitForTimeout(300);
     expect(posts).toHaveLength(1);
+    await expectTabs(page, CUSTOMER_TABS);
+    await expect(page.getByTestId('plain-error-dialog')).toHaveCount(0);
   });
 
   test('after a refusal the form sends again on the next press', async ({ page }) => {
@@ -195,7 +217,10 @@ test.describe('registration', () => {
 
   const failures: [string, (route: Route) => Promise<void>][] = [
     ['no connection', (r) => r.abort('internetdisconnected')],
-    ['a body that is not JSON', (r) => r.fulfill({ contentType: 'text/html', body: '<p>oops</p>' })],
+    [
+      'a body that is not JSON',
+      (r) => r.fulfill({ contentType: 'text/html', body: '<p>oops</p>' }),
+    ],
     ['a refusal without errors', (r) => r.fulfill({ json: { success: false, message: 'Non' } })],
     ['a success without user', (r) => r.fulfill({ json: { success: true, message: 'Oui' } })],
   ];
@@ -203,7 +228,12 @@ test.describe('registration', () => {
     test(`${name}: the seller form shows its failure dialog, the customer form nothing`, async ({
       page,
     }) => {
-      const account = { fname: 'Samir', lname: 'Ait Ali', phone: '0555123456', password: 'nouveau1' };
+      const account = {
+        fname: 'Samir',
+        lname: 'Ait Ali',
+        phone: '0555123456',
+        password: 'nouveau1',
+      };
       await page.route('**/Mobile/register*', answer);
 
       await openForm(page, 'seller');

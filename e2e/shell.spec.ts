@@ -1,12 +1,550 @@
-import { test, expect, openApp } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  openApp,
+  storedPrefs,
+  recordPosts,
+  formFields,
+  recordLaunches,
+  launchedLinks,
+} from './fixtures';
 
-test('smoke', async ({ page, store }) => {
-  void store;
+const seller = {
+  level_id: '3',
+  user_id: '3',
+  user_code: '711c126d60d6618ae7093a2e2f9ff572',
+  isLoggedin: true,
+};
+const customer = {
+  level_id: '5',
+  user_id: '8',
+  user_code: '7303adc803a7723fda37e0a9a94c1ea2',
+  isLoggedin: true,
+};
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return page
+    .getByRole('navigation')
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+}
+
+/** Marks a screen's element, so that a test can tell whether it was made anew. */
+async function mark(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((el) => el.setAttribute('data-e2e-mark', '1'));
+}
+
+/** A tap on the dim barrier, far from any dialog box. */
+const tapOutside = (page: Page) => page.touchscreen.tap(8, 8);
+
+/** Fails the test on an error the app leaves in the console. */
+function watchErrors(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await openApp(page);
-  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shot1.png' });
-  console.log(errors);
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+      errors.push(m.text());
+  });
+  return errors;
+}
+
+test.describe('start-up and role tabs', () => {
+  test('the splash shows for 4 seconds, then the guest tabs in French', async ({ page }) => {
+    // Times, in the page's own clock, at which the splash appeared and went away.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __splash: { shown?: number; gone?: number } };
+      w.__splash = {};
+      new MutationObserver(() => {
+        const here = document.querySelector('[data-testid="splash"]') !== null;
+        if (here && w.__splash.shown === undefined) w.__splash.shown = performance.now();
+        if (!here && w.__splash.shown !== undefined && w.__splash.gone === undefined) {
+          w.__splash.gone = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    const t = await page.evaluate(
+      () => (window as unknown as { __splash: { shown: number; gone: number } }).__splash,
+    );
+    expect(t.gone - t.shown).toBeGreaterThanOrEqual(3950);
+    expect(t.gone - t.shown).toBeLessThan(5000);
+    await expect(tab(page, 'Accueil')).toBeVisible();
+    expect(await tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
+    await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
+    // The splash cannot be gone back to: the back key asks to leave instead.
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+
+  test('a stored seller starts on home with five tabs; the third is the order search', async ({
+    page,
+  }) => {
+    await openApp(page, seller);
+    expect(await tabLabels(page)).toEqual([
+      'Accueil',
+      'Panier',
+      'Commandes',
+      'Portefeuille',
+      'Mon compte',
+    ]);
+    await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await tab(page, 'Commandes').click();
+    await expect(tab(page, 'Commandes')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, 'Accueil')).not.toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('orders-search')).toBeVisible();
+  });
+
+  test('each staff and buyer role gets its own tabs', async ({ page }) => {
+    await openApp(page, {
+      level_id: '4',
+      user_code: 'd72c1d1a1cafde45ee57d1e81ecfae2e',
+      isLoggedin: true,
+    });
+    expect(await tabLabels(page)).toEqual(['Commandes', 'Rechercher', 'Mon compte']);
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.level_id', JSON.stringify('5'));
+    });
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    expect(await tabLabels(page)).toEqual(['Accueil', 'Panier', 'Commandes', 'Mon compte']);
+  });
+
+  test('a stored role "6" has no bar and an empty body; back still asks to exit', async ({
+    page,
+  }) => {
+    await openApp(page, { level_id: '6' });
+    await expect(page.getByTestId('page-body')).toBeVisible();
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    await expect(page.getByTestId('page-body')).toHaveText('');
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Quitter' })).toBeVisible();
+  });
+
+  test('the exit dialog: cancel, back and a tap outside all keep the same tab', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await tab(page, 'Panier').click();
+    await mark(page, 'screen-ProspectCarts');
+    const dialog = page.getByTestId('exit-dialog');
+
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('heading')).toHaveText("Quitter l'application");
+    // "exit" first, "cancel" second
+    await expect(dialog.getByRole('button')).toHaveText(['Quitter', 'Annuler']);
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await tapOutside(page);
+    await expect(dialog).toHaveCount(0);
+
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+
+    await expect(tab(page, 'Panier')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[data-testid="screen-ProspectCarts"][data-e2e-mark]')).toBeVisible();
+  });
+
+  test('re-tapping a tab keeps its screen; leaving and coming back makes it anew', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await mark(page, 'screen-Home');
+    await tab(page, 'Accueil').click();
+    await expect(page.locator('[data-testid="screen-Home"][data-e2e-mark]')).toBeVisible();
+    await tab(page, 'Panier').click();
+    await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
+    await expect(page.getByTestId('screen-Home')).toHaveCount(0);
+    await tab(page, 'Accueil').click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.locator('[data-e2e-mark]')).toHaveCount(0);
+  });
+
+  test('the start-up requests carry exactly their fields, in order', async ({ page, store }) => {
+    await store.config({ companyPhone: '0661000111' });
+    const versions = recordPosts(page, 'checkNewVersion');
+    const settings = recordPosts(page, 'loadHomeSettings');
+    await openApp(page, { ...seller, lang: 'en' });
+    await expect.poll(() => settings.length).toBe(1);
+    expect(versions.map(formFields)).toEqual([
+      [
+        ['cVersion', '6'],
+        ['lang', 'en'],
+      ],
+    ]);
+    expect(settings.map(formFields)).toEqual([
+      [
+        ['level_id', '3'],
+        ['user_code', seller.user_code],
+        ['lang', 'en'],
+      ],
+    ]);
+    await expect.poll(async () => (await storedPrefs(page)).company_phone).toBe('0661000111');
+  });
+
+  test('a home settings reply without a phone keeps the stored one', async ({ page, store }) => {
+    await store.config({ companyPhone: null });
+    const settings = recordPosts(page, 'loadHomeSettings');
+    await openApp(page, { company_phone: '0770999888' });
+    await expect.poll(() => settings.length).toBe(1);
+    await page.waitForTimeout(200);
+    expect((await storedPrefs(page)).company_phone).toBe('0770999888');
+  });
+});
+
+test.describe('the update prompt', () => {
+  const newer = { name: '2.1.0', number: '7', message: 'Une nouvelle version est prête.' };
+
+  test('optional: "no thanks" closes it and the page is usable', async ({ page, store }) => {
+    await store.config({ newVersion: { ...newer, updateLater: true } });
+    await openApp(page);
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Mise à jour disponible : ');
+    await expect(dialog.locator('b')).toHaveText('2.1.0');
+    await expect(dialog).toContainText(newer.message);
+    await expect(dialog.getByRole('button')).toHaveText(['Non merci', 'Mettre à jour']);
+    await dialog.getByRole('button', { name: 'Non merci' }).click();
+    await expect(dialog).toHaveCount(0);
+    await tab(page, 'Panier').click();
+    await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
+  });
+
+  test('forced: no way out, and "update" opens the store twice and stays', async ({
+    page,
+    store,
+  }) => {
+    await recordLaunches(page);
+    await store.config({ newVersion: { ...newer, updateLater: false } });
+    await openApp(page);
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Mettre à jour']);
+    await page.goBack();
+    await tapOutside(page);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Mettre à jour' }).click();
+    await expect
+      .poll(() => launchedLinks(page))
+      .toEqual([
+        'market://details?id=com.store.zv',
+        'https://play.google.com/store/apps/details?id=com.store.zv',
+      ]);
+    await expect(dialog).toBeVisible();
+  });
+
+  test('a reply with a missing member shows nothing', async ({ page }) => {
+    await page.route('**/Mobile/checkNewVersion', (route) =>
+      route.fulfill({
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({
+          nVersion: true,
+          nVersionName: '9',
+          updateMessage: 'x',
+          updateLater: true,
+        }),
+      }),
+    );
+    const versions = recordPosts(page, 'checkNewVersion');
+    await openApp(page);
+    await expect.poll(() => versions.length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('language', () => {
+  test('the menu switches to Arabic and back; the update prompt stays left to right', async ({
+    page,
+    store,
+  }) => {
+    await store.config({
+      newVersion: { name: '2.1.0', number: '7', message: 'x', updateLater: true },
+    });
+    await openApp(page);
+    await page.getByTestId('update-dialog').getByRole('button', { name: 'Non merci' }).click();
+
+    await page.getByRole('button', { name: 'Changer de langue' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Frnaçais', 'العربية', 'English']);
+    await page.getByRole('menuitem', { name: 'العربية' }).click();
+
+    // The restart asked again, and the prompt is laid out left to right in an Arabic app.
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('xpath=ancestor::*[@dir][1]')).toHaveAttribute('dir', 'ltr');
+    await expect(dialog).toContainText('تحديث متوفر');
+    await expect(
+      page.getByTestId('page-body').locator('xpath=ancestor::*[@dir][1]'),
+    ).toHaveAttribute('dir', 'rtl');
+    await dialog.getByRole('button', { name: 'لا، شكرًا' }).click();
+    await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-current', 'page');
+    expect((await storedPrefs(page)).lang).toBe('ar');
+
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    await dialog.getByRole('button', { name: 'لا، شكرًا' }).click();
+    await expect(tab(page, 'الرئيسية')).toBeVisible();
+
+    await page.getByRole('button', { name: 'تغيير اللغة' }).click();
+    await page.getByRole('menuitem', { name: 'Frnaçais' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Non merci' }).click();
+    await expect(tab(page, 'Accueil')).toBeVisible();
+    expect((await storedPrefs(page)).lang).toBe('fr');
+  });
+
+  test('the language page restarts the app in the chosen language', async ({ page }) => {
+    await openApp(page, seller);
+    await tab(page, 'Portefeuille').click();
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.getByRole('button', { name: 'Changer de langue' }).click();
+    await expect(page.getByTestId('screen-EditUserLanguage')).toBeVisible();
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    // A restart leaves nothing to go back to.
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
+  });
+});
+
+test.describe('bars and drawer', () => {
+  test('each drawer entry pushes its page; the drawer is still open on return', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    const drawer = page.getByTestId('side-drawer');
+    await expect(drawer).toBeVisible();
+    const entries: [string, string][] = [
+      ['Livraison', 'screen-ListDeliveries'],
+      ['Contactez-nous', 'screen-ContactUs'],
+      ['Changer de langue', 'screen-EditUserLanguage'],
+      ['À propos', 'screen-AboutUs'],
+    ];
+    for (const [label, screen] of entries) {
+      await drawer.getByRole('button', { name: label }).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(drawer).toBeHidden();
+      await page.goBack();
+      await expect(page.getByTestId(screen)).toHaveCount(0);
+      await expect(drawer).toBeVisible();
+    }
+  });
+
+  test('the drawer logo pushes a second main page over the first', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'Panier').click();
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.getByTestId('side-drawer').getByRole('button', { name: 'Accueil' }).click();
+    // The new main page starts at its first tab; the old one waits below with its cart tab.
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  });
+
+  test('the drawer icons launch their links quietly', async ({ page, store }) => {
+    await store.config({ companyPhone: '0661000111' });
+    const errors = watchErrors(page);
+    await recordLaunches(page);
+    const settings = recordPosts(page, 'loadHomeSettings');
+    await openApp(page);
+    await expect.poll(() => settings.length).toBe(1);
+    await expect.poll(async () => (await storedPrefs(page)).company_phone).toBe('0661000111');
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    const drawer = page.getByTestId('side-drawer');
+    for (const name of ['Facebook', 'Telegram', 'WhatsApp', 'Téléphone']) {
+      await drawer.getByRole('button', { name, exact: true }).click();
+    }
+    await expect
+      .poll(() => launchedLinks(page))
+      .toEqual([
+        'https://www.facebook.com/store.zv',
+        'https://t.me/store_zv',
+        'whatsapp://send?phone=+213550123456',
+        'tel://0661000111',
+      ]);
+    expect(errors).toEqual([]);
+  });
+
+  test("a guest's bell asks to sign in; a customer's opens the notifications", async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'notifications' }).click();
+    const prompt = page.getByTestId('sign-in-prompt');
+    await expect(prompt).toContainText('Vous devez vous connecter pour continuer.');
+    await expect(page.getByTestId('screen-Notifs')).toHaveCount(0);
+    // Not closed by a tap outside; closed by the back key.
+    await tapOutside(page);
+    await expect(prompt).toBeVisible();
+    await page.goBack();
+    await expect(prompt).toHaveCount(0);
+    await expect(tab(page, 'Accueil')).toBeVisible();
+
+    await page.getByRole('button', { name: 'notifications' }).click();
+    await prompt.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+  });
+
+  test("a customer's bell opens the notification list", async ({ page }) => {
+    await openApp(page, customer);
+    await page.getByRole('button', { name: 'notifications' }).click();
+    await expect(page.getByTestId('screen-Notifs')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-Notifs')).toHaveCount(0);
+  });
+
+  test('the search box opens the product search without a keyboard', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('home-search-box').click();
+    await expect(page.getByTestId('screen-ProductsBySearch')).toBeVisible();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  });
+});
+
+test.describe('account pages', () => {
+  test('my account signs out after a confirmation', async ({ page }) => {
+    await openApp(page, { ...seller, lang: 'fr', fname: 'Amina' });
+    await tab(page, 'Mon compte').click();
+    await page
+      .getByTestId('screen-MyAccount')
+      .getByRole('button', { name: 'Se déconnecter' })
+      .click();
+    const dialog = page.getByTestId('sign-out-dialog');
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await expect(tab(page, 'Portefeuille')).toBeVisible();
+    await page
+      .getByTestId('screen-MyAccount')
+      .getByRole('button', { name: 'Se déconnecter' })
+      .click();
+    await dialog.getByRole('button', { name: 'Se déconnecter' }).click();
+    await expect.poll(() => tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
+    const prefs = await storedPrefs(page);
+    expect(prefs.level_id).toBeUndefined();
+    expect(prefs.fname).toBeUndefined();
+    expect(prefs.isLoggedin).not.toBe(true);
+  });
+
+  test('my account signs out when the server no longer knows the user', async ({ page }) => {
+    const checks = recordPosts(page, 'checkIfExistUser');
+    await openApp(page, { ...seller, user_code: 'gone' });
+    await tab(page, 'Mon compte').click();
+    await expect.poll(() => tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
+    expect(checks.map(formFields)[0]).toEqual([
+      ['level_id', '3'],
+      ['user_code', 'gone'],
+    ]);
+  });
+
+  async function fillContactForm(page: Page) {
+    await page.getByTestId('contact-field').fill('amina@example.dz');
+    await page.getByTestId('subject-field').fill('Livraison');
+    await page.getByTestId('message-field').fill('Bonjour, où en est ma commande ?');
+  }
+
+  async function openContact(page: Page) {
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.getByTestId('side-drawer').getByRole('button', { name: 'Contactez-nous' }).click();
+    await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
+  }
+
+  test('the contact form sends the fields as the guest and confirms', async ({ page }) => {
+    const sends = recordPosts(page, 'UserEmailSend');
+    await openApp(page, seller);
+    await openContact(page);
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.getByTestId('app-toast')).toBeVisible();
+    expect(sends).toHaveLength(0);
+    await fillContactForm(page);
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    const sent = page.getByTestId('email-sent-dialog');
+    await expect(sent).toContainText('votre message a bien été envoyé');
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    expect(sends.map(formFields)).toEqual([
+      [
+        ['level_id', '0'],
+        ['user_code', '0'],
+        ['email_title', 'Livraison'],
+        ['email_body', 'Bonjour, où en est ma commande ?'],
+        ['contact_data', 'amina@example.dz'],
+        ['lang', 'fr'],
+      ],
+    ]);
+    await sent.getByRole('button').click();
+    await expect(page.getByTestId('contact-field')).toHaveValue('');
+    await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
+  });
+
+  test('the contact page stays when the progress dialog was closed before the reply', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/Mobile/UserEmailSend', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await openContact(page);
+    await fillContactForm(page);
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    const progress = page.getByTestId('progress-dialog');
+    await expect(progress).toBeVisible();
+    const sentAt = Date.now();
+    // Within the first 4 seconds neither the back key nor a tap outside closes it.
+    await page.goBack();
+    await tapOutside(page);
+    await expect(progress).toBeVisible();
+    await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
+    await page.waitForTimeout(Math.max(0, 4100 - (Date.now() - sentAt)));
+    await page.goBack();
+    await expect(progress).toHaveCount(0);
+    await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
+
+    release();
+    await expect(page.getByTestId('email-sent-dialog')).toBeVisible();
+    await page.getByTestId('email-sent-dialog').getByRole('button').click();
+    await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
+    // One more back closes the contact page as usual.
+    await page.goBack();
+    await expect(page.getByTestId('screen-ContactUs')).toHaveCount(0);
+    await expect(page.getByTestId('side-drawer')).toBeVisible();
+  });
+
+  test('a refused contact message shows the errors', async ({ page }) => {
+    await page.route('**/Mobile/UserEmailSend', (route) =>
+      route.fulfill({
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({
+          success: false,
+          message: 'Refusé',
+          errors: ['Trop court', 'Réessayez'],
+        }),
+      }),
+    );
+    await openApp(page);
+    await openContact(page);
+    await fillContactForm(page);
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    const error = page.getByTestId('error-dialog');
+    await expect(error).toContainText('Refusé');
+    await expect(error).toContainText('Trop court\nRéessayez');
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('contact-field')).toHaveValue('amina@example.dz');
+  });
 });

@@ -54,9 +54,7 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('a refusal toasts the server text, stores nothing and keeps the texts', async ({
-    page,
-  }) => {
+  test('a refusal toasts the server text, stores nothing and keeps the texts', async ({ page }) => {
     await openSignIn(page);
     const cases = [
       { id: 'vendeur1@store.dz', password: 'wrong-password' },
@@ -164,7 +162,10 @@ test.describe('sign-in', () => {
     await page.goBack();
     await expect(page.getByTestId('screen-SignIn')).toBeVisible();
     // The bar's back arrow closes the sign-in page and shows the guest's tab again.
-    await page.getByTestId('screen-SignIn').getByRole('button').first().tap();
+    await page
+      .getByTestId('screen-SignIn')
+      .getByRole('button', { name: 'Retour', exact: true })
+      .tap();
     await expect(page.getByTestId('screen-UserNotRegistered')).toBeVisible();
     await expectTabs(page, GUEST_TABS);
   });

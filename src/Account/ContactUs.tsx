@@ -187,6 +187,7 @@ export function ContactUs() {
         <ButtonBase
           onClick={onSend}
           sx={{
+            font: 'inherit',
             width: '60%',
             height: 35,
             borderRadius: '18px',

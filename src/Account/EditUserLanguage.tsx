@@ -32,6 +32,7 @@ export function EditUserLanguage() {
           key={c.code}
           onClick={() => select(c.code)}
           sx={{
+            font: 'inherit',
             width: '100%',
             height: 64,
             background: '#fff',

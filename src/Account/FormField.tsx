@@ -2,6 +2,7 @@ import TextField from '@mui/material/TextField';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import * as Vars from '../Helpers/Vars';
+import { useRTL } from '../AppFrame';
 import { AppTranslations } from '../translations';
 import { digitsOnly } from './registration';
 
@@ -41,6 +42,7 @@ export function FormField({
   look,
   autoComplete,
 }: Props) {
+  const rtl = useRTL();
   return (
     <TextField
       name={name}
@@ -61,6 +63,9 @@ export function FormField({
         htmlInput: {
           'aria-label': text,
           inputMode: kind === 'phone' ? 'tel' : undefined,
+          // The browser lays a phone input out left to right; its text still sits on the
+          // reading side of the form.
+          style: kind === 'phone' ? { textAlign: rtl ? 'right' : 'left' } : undefined,
           'data-testid': `field-${name}`,
         },
         input: {

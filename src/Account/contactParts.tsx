@@ -68,7 +68,7 @@ function ContactRow(props: { icon: string; text: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={props.onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', gap: '10px', py: 0.5 }}
+      sx={{ font: 'inherit', width: '100%', justifyContent: 'flex-start', gap: '10px', py: 0.5 }}
     >
       <img src={`assets/icons/${props.icon}`} alt="" width={20} height={20} />
       <span style={{ color: '#000', fontSize: 15, textAlign: 'start' }}>{props.text}</span>

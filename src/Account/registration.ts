@@ -29,7 +29,8 @@ export function readUser(reply: MyTools.Reply): SessionUser {
   };
 }
 
-export type SignInAnswer = { refused: true; message: string } | { refused: false; user: SessionUser };
+export type SignInAnswer =
+  { refused: true; message: string } | { refused: false; user: SessionUser };
 
 /** Sign-in replies carry `error` (a flag) and, when refused, the server's own `error_msg`. */
 export function readSignInReply(value: unknown): SignInAnswer {

@@ -95,10 +95,12 @@ export function CustomerOrders() {
     setRefreshed((old) => new Map(old).set(code, order));
   }, []);
 
-  const orders = load.state === 'loaded' ? load.orders : [];
   // The filter follows both the text and the list, so text typed while the list was still on
   // its way applies to it as soon as it arrives.
-  const shown = useMemo(() => filterCustomerOrders(orders, query), [orders, query]);
+  const shown = useMemo(
+    () => filterCustomerOrders(load.state === 'loaded' ? load.orders : [], query),
+    [load, query],
+  );
 
   return (
     <ScreenScaffold appBar={<HomeBar isLoggedin />} drawer testId="screen-CustomerOrders">

@@ -102,9 +102,11 @@ function useDeliveries(): Load {
 export function ListDeliveries() {
   const load = useDeliveries();
   const [query, setQuery] = useState('');
-  const deliveries = load.state === 'none' ? [] : load.deliveries;
   // Follows the list as well as the text: a search typed before the list arrived applies to it.
-  const shown = useMemo(() => searchDeliveries(deliveries, query), [deliveries, query]);
+  const shown = useMemo(
+    () => searchDeliveries(load.state === 'none' ? [] : load.deliveries, query),
+    [load, query],
+  );
 
   return (
     <ScreenScaffold drawer testId="screen-ListDeliveries">

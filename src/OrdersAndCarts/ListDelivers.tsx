@@ -100,9 +100,11 @@ function useDelivers(): Load {
 export function ListDelivers() {
   const load = useDelivers();
   const [query, setQuery] = useState('');
-  const delivers = load.state === 'loaded' ? load.delivers : [];
   // Follows the list as well as the text: a query typed before the list arrived applies to it.
-  const shown = useMemo(() => filterDelivers(delivers, query), [delivers, query]);
+  const shown = useMemo(
+    () => filterDelivers(load.state === 'loaded' ? load.delivers : [], query),
+    [load, query],
+  );
 
   return (
     <ScreenScaffold appBar={<HomeBar isLoggedin />} drawer testId="screen-ListDelivers">

@@ -3,7 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../navigation/Nav';
 import type { RecordingPlatform } from '../platform/recording';
 import { sampleOrderJson } from '../Models/__fixtures__/order';
-import { fakeStore, order, settle, showCard, signedIn, text, type FakeStore } from './__tests__/orderCardKit';
+import {
+  fakeStore,
+  order,
+  settle,
+  showCard,
+  signedIn,
+  text,
+  type FakeStore,
+} from './__tests__/orderCardKit';
 
 let platform: RecordingPlatform;
 let store: FakeStore;
@@ -15,7 +23,9 @@ beforeEach(async () => {
 
 const card = () => screen.getByTestId('order-card');
 const launched = () =>
-  platform.calls.filter((c) => c.service === 'launcher' && c.method === 'open').map((c) => c.args[0]);
+  platform.calls
+    .filter((c) => c.service === 'launcher' && c.method === 'open')
+    .map((c) => c.args[0]);
 
 const noActions = {
   edit_order: false,
@@ -48,7 +58,11 @@ describe('what the card shows', () => {
   const all = Object.fromEntries(Object.keys(noActions).map((k) => [k, true]));
   it.each([
     ['no action at all', noActions, []],
-    ['the validation alone', { ...noActions, edit_order_validation: true }, ['edit_ordervalidation']],
+    [
+      'the validation alone',
+      { ...noActions, edit_order_validation: true },
+      ['edit_ordervalidation'],
+    ],
     [
       'all six, in the bar order',
       all,

@@ -29,18 +29,31 @@ export function SearchBox({ value, onChange, rounded = false, iconSize = 35 }: S
           : { borderBottom: `1px solid ${greyColor}`, pl: 1 }),
       }}
     >
-      <InputBase
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        placeholder={hint}
-        inputProps={{ 'aria-label': hint, type: 'search', enterKeyHint: 'search' }}
-        sx={{
-          flex: 1,
-          fontSize: 15,
-          color: primaryColor,
-          '& input::placeholder': { color: greyColor, opacity: 1 },
-        }}
-      />
+      {/* The hint is drawn beside the field rather than styled as its placeholder: the
+          right-to-left style plugin cannot handle a nested ::placeholder rule. */}
+      <Box sx={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center' }}>
+        {value === '' && (
+          <Box
+            component="span"
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              insetInlineStart: 0,
+              color: greyColor,
+              fontSize: 15,
+              pointerEvents: 'none',
+            }}
+          >
+            {hint}
+          </Box>
+        )}
+        <InputBase
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          inputProps={{ 'aria-label': hint, type: 'search', enterKeyHint: 'search' }}
+          sx={{ flex: 1, fontSize: 15, color: primaryColor }}
+        />
+      </Box>
       <img src="assets/icons/circle_search.png" alt="" width={iconSize} height={iconSize} />
     </Box>
   );

@@ -60,8 +60,17 @@ describe('start-up', () => {
   const deliverCases: [string, unknown, string[][]][] = [
     [
       'keeps the server order, ids as text',
-      { delivers: [{ deliver_id: 5, deliver_full_name: 'A' }, { deliver_id: '6', deliver_full_name: 'B' }] },
-      [['0', 'select_deliver'], ['5', 'A'], ['6', 'B']],
+      {
+        delivers: [
+          { deliver_id: 5, deliver_full_name: 'A' },
+          { deliver_id: '6', deliver_full_name: 'B' },
+        ],
+      },
+      [
+        ['0', 'select_deliver'],
+        ['5', 'A'],
+        ['6', 'B'],
+      ],
     ],
     [
       'ends the list at an item without a name',
@@ -73,7 +82,11 @@ describe('start-up', () => {
           { deliver_id: 8, deliver_full_name: 'D' },
         ],
       },
-      [['0', 'select_deliver'], ['5', 'A'], ['6', 'B']],
+      [
+        ['0', 'select_deliver'],
+        ['5', 'A'],
+        ['6', 'B'],
+      ],
     ],
     ['stops when delivers is missing', {}, [['0', 'select_deliver']]],
     ['stops when delivers is not a list', { delivers: 'x' }, [['0', 'select_deliver']]],

@@ -5,7 +5,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { UserSession } from '../Preferences/UserSession';
-import { useWillPop } from '../navigation/Nav';
+import { Nav, useRoute, useWillPop } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 import { showExitDialog } from './ExitDialog';
 import { tabsOf } from './roleTabs';
@@ -64,8 +64,11 @@ export function PageBody() {
     return () => clearTimeout(timer);
   }, []);
 
-  // The back key never leaves the main page; it asks whether to end the app.
+  // The back key never leaves the first main page; it asks whether to end the app. A main page
+  // pushed over others (the drawer's logo) is closed by it like any other page.
+  const { route } = useRoute();
   useWillPop(() => {
+    if (Nav.routes.indexOf(route) > 0) return true;
     showExitDialog();
     return false;
   });

@@ -4,15 +4,17 @@ export { setPlatform, platform } from './registry';
 export type { Platform } from './registry';
 export { loadPrefs, getPref, setPref, clearPrefs, prefsFlushed } from './prefs';
 
-const allowedSchemes = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:', 'market:']);
+const allowedSchemes = new Set(['https', 'http', 'tel', 'mailto', 'whatsapp', 'market']);
 
-/** Only links of the schemes the app has a use for may reach the launcher. */
+/**
+ * Only links of the schemes the app has a use for may reach the launcher. The scheme is read
+ * by hand rather than by a URL parser, which refuses a phone link with blanks in the number.
+ */
 export function isAllowedLink(url: string): boolean {
-  try {
-    return allowedSchemes.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f]/.test(url)) return false;
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
+  return m !== null && allowedSchemes.has(m[1].toLowerCase());
 }
 
 export async function canOpenLink(url: string): Promise<boolean> {

@@ -44,12 +44,12 @@ describe.each(pages)('%s opened', (name, page) => {
     expect(screen.getByTestId('new-main-page')).toBeTruthy();
   });
 
-  it.each([['signed out', { isLoggedin: 'false' }], ['with nothing stored', {}]])(
-    '%s stays',
-    async (_case, stored) => {
-      await openOver(page, stored);
-      expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
-      expect(Nav.routes).toHaveLength(2);
-    },
-  );
+  it.each([
+    ['signed out', { isLoggedin: 'false' }],
+    ['with nothing stored', {}],
+  ])('%s stays', async (_case, stored) => {
+    await openOver(page, stored);
+    expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
+    expect(Nav.routes).toHaveLength(2);
+  });
 });

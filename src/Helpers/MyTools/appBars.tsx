@@ -15,6 +15,7 @@ import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
 import { AppTranslations } from '../../translations';
 import { greyColor } from '../Colors';
+import { usePopup } from '../PopupLayout';
 import * as Vars from '../Vars';
 import { _select, languageChoices } from './language';
 import { useScaffold } from './scaffold';
@@ -26,12 +27,17 @@ import { useScaffold } from './scaffold';
 //   <MyTools.HomeBar isLoggedin={false} />       the tab screens' bar
 // Put a bar in a ScreenScaffold (its `appBar`), which also gives the drawer buttons their drawer.
 
-/** Pops the page that holds the bar; a page that is already gone is no error. */
+/**
+ * Pops the page that holds the bar (a popup with its exit animation); a page that is already
+ * gone is no error.
+ */
 function usePopOwnPage(): () => void {
   const { pop } = useRoute();
+  const popup = usePopup();
   return () => {
     try {
-      pop();
+      if (popup) popup.close();
+      else pop();
     } catch {
       // nothing to go back to
     }
@@ -200,6 +206,7 @@ export function HomeBar({ isLoggedin }: { isLoggedin: boolean }) {
           aria-label={searchText}
           data-testid="home-search-box"
           sx={{
+            font: 'inherit',
             flex: 1,
             minWidth: 0,
             height: 40,

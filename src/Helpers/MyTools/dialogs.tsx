@@ -48,6 +48,7 @@ function OrderSentView({ message, ok }: { message: string; ok: string }) {
         <ButtonBase
           onClick={() => pop()}
           sx={{
+            font: 'inherit',
             mt: 2,
             width: '100%',
             height: 40,

@@ -117,8 +117,11 @@ export interface ChoicePopupProps {
   question?: string;
   /** The drop-down's list, read from the card so a list that loads later still shows. */
   choices: (view: CardView) => readonly CodeChoice[];
-  /** The item chosen when the popup opens. */
-  initial: string;
+  /**
+   * The item shown until the user picks one. Read from the card, so a popup opened before the
+   * card's lists have loaded still preselects the order's own value once they arrive.
+   */
+  initial: (view: CardView) => string;
   /** The note's starting text, for the actions that carry a note. */
   note?: string;
   /** Starts the action's post with the chosen item and the note as they stand. */
@@ -131,7 +134,8 @@ export function ChoicePopup(props: ChoicePopupProps) {
   const view = useCardView(card);
   const close = useClosePopup();
   const choices = props.choices(view);
-  const [chosen, setChosen] = useState(props.initial);
+  const [picked, setPicked] = useState<string | null>(null);
+  const chosen = picked ?? props.initial(view);
   const [note, setNote] = useState(props.note ?? '');
   const hasNote = props.note !== undefined;
 
@@ -153,7 +157,7 @@ export function ChoicePopup(props: ChoicePopupProps) {
         choices={choices}
         value={chosen}
         label={AppTranslations.text(props.title)}
-        onChange={setChosen}
+        onChange={setPicked}
       />
       {hasNote && (
         <TextField

@@ -35,7 +35,7 @@ export function editOrderedCall(
       title="customer_phone_call"
       testId="call-popup"
       choices={() => orderCallChoices}
-      initial={order_call}
+      initial={() => order_call}
       note={order_call_note ?? ''}
       post={(chosen, _choices, note) => doUpdateOrderCall(card, order_code, chosen, note)}
     />,

@@ -15,7 +15,6 @@ export function doUpdateOrderDeliver(
 
 /** Which deliverer carries the order: opens on the order's deliverer, else "select_deliver". */
 export function editOrderedDeliver(card: OrderCardState, deliver_id: string): void {
-  const initial = String(positionOf(card.snapshot.deliverers, deliver_id));
   showPopup(
     <ChoicePopup
       card={card}
@@ -23,7 +22,7 @@ export function editOrderedDeliver(card: OrderCardState, deliver_id: string): vo
       testId="deliver-popup"
       picture="assets/icons/truck.png"
       choices={(view) => view.deliverers}
-      initial={initial}
+      initial={(view) => String(positionOf(view.deliverers, deliver_id))}
       post={(chosen, choices) =>
         doUpdateOrderDeliver(card, card.order.order_code, choices[Number(chosen)]?.code)
       }

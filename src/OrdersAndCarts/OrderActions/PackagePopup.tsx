@@ -23,7 +23,7 @@ export function editOrderedPackage(card: OrderCardState, taken: string): void {
       picture="assets/icons/taken.png"
       question="did_deliver_get_pachage"
       choices={() => packageChoices}
-      initial={taken}
+      initial={() => taken}
       post={(chosen) => doUpdateOrderPackage(card, card.order.order_code, chosen)}
     />,
   );

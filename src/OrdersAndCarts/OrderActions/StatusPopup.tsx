@@ -29,14 +29,13 @@ export function editOrderStatus(
   order_status: string,
   order_status_note: string | undefined,
 ): void {
-  const initial = String(positionOf(card.snapshot.statusChoices, order_status));
   showPopup(
     <ChoicePopup
       card={card}
       title="order_status"
       testId="status-popup"
       choices={(view) => view.statusChoices}
-      initial={initial}
+      initial={(view) => String(positionOf(view.statusChoices, order_status))}
       note={order_status_note ?? ''}
       post={(chosen, choices, note) =>
         doUpdateOrderStep(card, order_code, choices[Number(chosen)]?.code, note)

@@ -23,7 +23,7 @@ export function editOrderedValidation(card: OrderCardState, checked: string): vo
       picture="assets/icons/success.png"
       question="is_order_virified"
       choices={() => validationChoices}
-      initial={checked}
+      initial={() => checked}
       post={(chosen) => doUpdateOrderValidation(card, card.order.order_code, chosen)}
     />,
   );

@@ -131,6 +131,30 @@ describe('each popup: title, preselection and the post it sends', () => {
 });
 
 describe('preselection when the order holds no listed value', () => {
+  it.each([
+    ['order_status', { order_status: '2' }, 'confirmed', 'editOrderStatus', ['order_status', '2']],
+    [
+      'edit_order_deliver',
+      { deliver_id: '6' },
+      'Rachid Bouzid',
+      'updateOrderDeliver',
+      ['deliver_id', '6'],
+    ],
+  ])(
+    '%s opened before the card has its lists still preselects the order value',
+    async (title, change, shown, op, sent) => {
+      store.on(op, () => ({ success: true }));
+      await showCard(order({ ...everything, ...change }));
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: text(title) }));
+      });
+      await settle();
+      expect(dropDown().textContent).toBe(text(shown));
+      await pressEdit();
+      expect(store.sent(op)[0][3]).toEqual(sent);
+    },
+  );
+
   it('opens the deliverer popup on "select_deliver" and sends 0', async () => {
     store.on('updateOrderDeliver', () => ({ success: true }));
     await openAction('edit_order_deliver', { deliver_id: '99' });
@@ -161,7 +185,11 @@ describe('preselection when the order holds no listed value', () => {
   it('shows no item for an unknown validation code and sends it unchanged', async () => {
     store.on('updateOrderValidation', () => ({ success: true }));
     await openAction('edit_ordervalidation', { checked: '7' });
-    expect(dropDown().textContent?.replace(/\u200b/g, '').trim()).toBe('');
+    expect(
+      dropDown()
+        .textContent?.replace(/\u200b/g, '')
+        .trim(),
+    ).toBe('');
     await pressEdit();
     expect(store.sent('updateOrderValidation')[0].at(-1)).toEqual(['checked', '7']);
   });
@@ -174,7 +202,9 @@ describe('notes', () => {
   ])('%s: a missing note opens empty and is sent empty', async (title, op, change, field) => {
     store.on(op, () => ({ success: true }));
     await openAction(title, change);
-    expect((screen.getByLabelText(text('do_you_have_notes')) as HTMLTextAreaElement).value).toBe('');
+    expect((screen.getByLabelText(text('do_you_have_notes')) as HTMLTextAreaElement).value).toBe(
+      '',
+    );
     await pressEdit();
     expect(store.sent(op)).toHaveLength(1);
     expect(store.sent(op)[0].at(-1)).toEqual([field, '']);

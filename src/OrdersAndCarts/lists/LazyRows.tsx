@@ -7,7 +7,7 @@ import type { CSSProperties, ReactNode, RefObject, UIEvent } from 'react';
 import { reachedEnd } from '../../Helpers/usePagedList';
 
 /** Height a row is assumed to take before it has been drawn once. */
-const ESTIMATED_ROW_PX = 420;
+const ESTIMATED_ROW_PX = 720;
 /** Rows this far below (or above) the visible part are made ahead of time. */
 const AHEAD = '600px 0px';
 

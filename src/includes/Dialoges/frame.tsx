@@ -43,6 +43,8 @@ export function RouteDialog({ barrier, children, paperSx, label, testId }: Route
       onClose={onClose}
       aria-label={label}
       data-testid={testId}
+      // Dialog buttons show their texts as written, not upper-cased.
+      sx={{ '& .MuiButton-root': { textTransform: 'none' } }}
       slotProps={{ paper: { sx: paperSx } }}
     >
       {children}

@@ -143,6 +143,7 @@ function SignInPromptView({
         <ButtonBase
           onClick={goSignIn}
           sx={{
+            font: 'inherit',
             mt: 2,
             width: '100%',
             height: 40,

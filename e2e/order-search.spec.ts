@@ -1,0 +1,153 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, formFields, recordPosts, test } from './fixtures';
+import { ADMIN, STAFF_GATE_MS, field, openAs, rows, scrollToEnd } from './orderSteps';
+
+async function openSearch(page: Page) {
+  await openAs(page, ADMIN);
+  await page.getByRole('navigation').getByRole('button', { name: 'Rechercher', exact: true }).tap();
+  await expect(page.getByTestId('orders-search')).toBeVisible();
+}
+
+const searchField = (page: Page) => page.getByTestId('order-search-field');
+const allOrders = (page: Page) => page.getByTestId('all-orders');
+const results = (page: Page) => page.getByTestId('search-orders');
+
+test.describe('the order search', () => {
+  test('a search replaces the list, and the clear icon brings every loaded order back', async ({
+    page,
+    store,
+  }) => {
+    void store;
+    const all = recordPosts(page, 'getAllOrders');
+    const searches = recordPosts(page, 'getSearchOrders');
+    await openSearch(page);
+
+    await expect(rows(allOrders(page))).toHaveCount(10);
+    await scrollToEnd(allOrders(page), 2);
+    await expect(rows(allOrders(page))).toHaveCount(20);
+    expect(all.map((r) => field(r, 'counter'))).toEqual(['0', '10']);
+    expect(formFields(all[0])).toEqual([
+      ['level_id', '1'],
+      ['user_code', ADMIN.user_code],
+      ['counter', '0'],
+      ['lang', 'fr'],
+    ]);
+
+    // Typing sends nothing; it only shows the clear icon.
+    await expect(page.getByTestId('order-search-clear')).toHaveCount(0);
+    await searchField(page).fill('Ziani');
+    await expect(page.getByTestId('order-search-clear')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(searches).toHaveLength(0);
+
+    await searchField(page).press('Enter');
+    await expect(rows(results(page))).toHaveCount(3);
+    await expect(allOrders(page)).toHaveCount(0);
+    for (const client of await results(page).getByTestId('order-client').allTextContents()) {
+      expect(client).toContain('Ziani');
+    }
+    expect(formFields(searches[0])).toEqual([
+      ['level_id', '1'],
+      ['user_code', ADMIN.user_code],
+      ['text', 'Ziani'],
+      ['counter', '0'],
+      ['lang', 'fr'],
+    ]);
+
+    await page.getByTestId('order-search-clear').tap();
+    await expect(searchField(page)).toHaveValue('');
+    await expect(rows(allOrders(page))).toHaveCount(20);
+    await expect(allOrders(page).getByTestId('order-number').first()).toHaveText('CMD-10078');
+    expect(all).toHaveLength(2);
+
+    // Emptying the field by hand leaves the search too; an empty submission sends nothing.
+    await searchField(page).fill('Ziani');
+    await searchField(page).press('Enter');
+    await expect(rows(results(page))).toHaveCount(3);
+    await searchField(page).fill('');
+    await expect(rows(allOrders(page))).toHaveCount(20);
+    await searchField(page).press('Enter');
+    await page.waitForTimeout(300);
+    expect(searches).toHaveLength(2);
+    expect(all).toHaveLength(2);
+  });
+
+  test('the results page on with the searched text, and a search without orders says so', async ({
+    page,
+    store,
+  }) => {
+    void store;
+    const searches = recordPosts(page, 'getSearchOrders');
+    await openSearch(page);
+    await expect(rows(allOrders(page))).toHaveCount(10);
+
+    // Every order number holds "CMD": the results page like the list itself.
+    await searchField(page).fill('CMD');
+    await searchField(page).press('Enter');
+    await expect(rows(results(page))).toHaveCount(10);
+    await page.waitForTimeout(STAFF_GATE_MS);
+    await scrollToEnd(results(page));
+    await expect(rows(results(page))).toHaveCount(20);
+    expect(searches.map((r) => [field(r, 'text'), field(r, 'counter')])).toEqual([
+      ['CMD', '0'],
+      ['CMD', '10'],
+    ]);
+
+    // A search whose reply is an empty list shows an empty list...
+    await searchField(page).fill('introuvable');
+    await searchField(page).press('Enter');
+    await expect(rows(results(page))).toHaveCount(0);
+    await expect(page.getByTestId('no-orders-found')).toHaveCount(0);
+
+    // ... one without a list shows the search's empty view under the search bar.
+    await page.route('**/Mobile/getSearchOrders', (route) => route.fulfill({ json: {} }));
+    await searchField(page).fill('rien');
+    await searchField(page).press('Enter');
+    const none = page.getByTestId('no-orders-found');
+    await expect(none).toHaveText(/Aucune commande trouvée/);
+    await expect(none.locator('img')).toHaveAttribute('src', 'assets/icons/search.png');
+    await expect(searchField(page)).toBeVisible();
+  });
+
+  test('a reply to an earlier search never lands in a newer one', async ({ page, store }) => {
+    void store;
+    await openSearch(page);
+    await expect(rows(allOrders(page))).toHaveCount(10);
+
+    // The first search's reply is held back until the second one has been shown.
+    const held: Route[] = [];
+    await page.route('**/Mobile/getSearchOrders', async (route) => {
+      if (field(route.request(), 'text') === 'Ziani') held.push(route);
+      else await route.fallback();
+    });
+    await searchField(page).fill('Ziani');
+    await searchField(page).press('Enter');
+    await expect.poll(() => held.length).toBe(1);
+    await searchField(page).fill('CMD-10042');
+    await searchField(page).press('Enter');
+    await expect(rows(results(page))).toHaveCount(1);
+
+    await held[0].fallback();
+    await page.waitForTimeout(500);
+    await expect(rows(results(page))).toHaveCount(1);
+    await expect(results(page).getByTestId('order-number')).toHaveText('CMD-10042');
+
+    // Nor does one that arrives after its search was cleared.
+    await searchField(page).fill('Ziani');
+    await searchField(page).press('Enter');
+    await expect.poll(() => held.length).toBe(2);
+    await page.getByTestId('order-search-clear').tap();
+    await held[1].fallback();
+    await page.waitForTimeout(500);
+    await expect(rows(allOrders(page))).toHaveCount(10);
+    await expect(results(page)).toHaveCount(0);
+  });
+
+  test('an all-orders reply without orders hides the search bar', async ({ page, store }) => {
+    void store;
+    await page.route('**/Mobile/getAllOrders', (route) => route.fulfill({ json: {} }));
+    await openSearch(page);
+    await expect(page.getByTestId('no-order-found')).toBeVisible();
+    await expect(searchField(page)).toHaveCount(0);
+  });
+});

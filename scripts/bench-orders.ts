@@ -1,0 +1,197 @@
+// How the staff's order list behaves with many orders on a phone-sized Chromium whose CPU is
+// slowed four times: the scrolling over 300 loaded order cards, and the rendering of the next
+// page of 10. Runs against the built app (dist/) and the demo store; a report, not a test.
+// Usage: npx tsx scripts/bench-orders.ts   (npm run bench builds first, then runs it)
+import { chromium, devices, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildApp } from '../server/app';
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const LOADED = 300;
+const PAGE = 10;
+const CPU_SLOWDOWN = 4;
+const ADMIN = { level_id: '1', user_code: '6db46a9cd983ccb25eda5306b90605a4', user_id: '1' };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+type Json = Record<string, unknown>;
+
+/** `n` orders of status "1" made from the store's own, each with its own id, code and number. */
+function manyOrders(models: Json[], from: number, n: number): Json[] {
+  return Array.from({ length: n }, (_, i) => {
+    const k = from + i;
+    return {
+      ...models[k % models.length],
+      order_id: 100000 + k,
+      order_code: `BENCH-${k}`,
+      order_number: `B-${k}`,
+      order_status: '1',
+    };
+  });
+}
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+/** Scrolls the list from one end to the other a step per frame; answers the frame times. */
+async function scrollPass(page: Page, down: boolean): Promise<number[]> {
+  return page.getByTestId('orders-1').evaluate(async (el, goingDown) => {
+    const frames: number[] = [];
+    const step = 60;
+    let last = performance.now();
+    const end = el.scrollHeight - el.clientHeight;
+    el.scrollTop = goingDown ? 0 : end;
+    await new Promise(requestAnimationFrame);
+    last = performance.now();
+    for (;;) {
+      const before = el.scrollTop;
+      el.scrollTop = before + (goingDown ? step : -step);
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      if (el.scrollTop === before) break;
+      if (goingDown && el.scrollTop >= el.scrollHeight - el.clientHeight - 1) {
+        if (el.scrollHeight - el.clientHeight === end) break;
+      }
+    }
+    return frames;
+  }, down);
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.log('orders bench: no build in dist/ (run npm run bench, or npx vite build first)');
+    return;
+  }
+  const app = await buildApp({ distDir: dist, testMode: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  const url = `http://127.0.0.1:${address.port}`;
+
+  const storePage = await fetch(`${url}/Mobile/getOrdersByStatusAndCounter`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ order_status: '1', counter: '0', ...ADMIN, lang: 'fr' }),
+  });
+  const models = ((await storePage.json()) as { orders: Json[] }).orders;
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'fr-FR',
+      baseURL: url,
+    });
+    const page = await context.newPage();
+    await page.addInitScript((session) => {
+      for (const [k, v] of Object.entries({ ...session, isLoggedin: true, lang: 'fr' })) {
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+      }
+      // When the reply of a page has reached the app.
+      const w = window as unknown as { __pageReplyAt: number[] };
+      w.__pageReplyAt = [];
+      const original = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const res = await original(input, init);
+        if (String(input).endsWith('/getOrdersByStatusAndCounter')) {
+          w.__pageReplyAt.push(performance.now());
+        }
+        return res;
+      };
+    }, ADMIN);
+    // The first load brings 300 waiting orders at once; each further page brings 10.
+    await page.route('**/Mobile/getOrdersByCounter', (route) =>
+      route.fulfill({ json: { orders: manyOrders(models, 0, LOADED) } }),
+    );
+    await page.route('**/Mobile/getOrdersByStatusAndCounter', (route) => {
+      const counter = Number(new URLSearchParams(route.request().postData() ?? '').get('counter'));
+      return route.fulfill({ json: { orders: manyOrders(models, counter, PAGE) } });
+    });
+
+    await page.goto('/');
+    const list = page.getByTestId('orders-1');
+    await list.getByTestId('order-row').nth(LOADED - 1).waitFor({ state: 'attached', timeout: 20_000 });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    // First pass: every card is made as it comes into view. Second pass: all are made.
+    const firstPass = await scrollPass(page, true);
+    const made = await list.locator('[data-made]').count();
+    const secondPass = await scrollPass(page, false);
+
+    // The next page: from its reply to its 10 rows on screen, then each new card as it scrolls
+    // into view.
+    await page.waitForTimeout(2_100);
+    const next = await list.evaluate(async (el, expected) => {
+      const w = window as unknown as { __pageReplyAt: number[] };
+      const rowsNow = () => el.querySelectorAll('[data-testid="order-row"]').length;
+      const frame = () => new Promise(requestAnimationFrame);
+      const before = rowsNow();
+      el.scrollTop = el.scrollHeight - el.clientHeight;
+      while (rowsNow() < before + expected) await frame();
+      await frame();
+      await frame();
+      const appended = performance.now() - w.__pageReplyAt[w.__pageReplyAt.length - 1];
+      const rows = [...el.querySelectorAll('[data-testid="order-row"]')].slice(before);
+      const cards: number[] = [];
+      for (const row of rows) {
+        const start = performance.now();
+        row.scrollIntoView({ block: 'end' });
+        while (!row.hasAttribute('data-made')) await frame();
+        await frame();
+        await frame();
+        cards.push(performance.now() - start);
+      }
+      return { appended, cards, total: rowsNow() };
+    }, PAGE);
+
+    const sortedFirst = [...firstPass].sort((a, b) => a - b);
+    const sortedSecond = [...secondPass].sort((a, b) => a - b);
+    const slow = (frames: number[]) =>
+      ((100 * frames.filter((f) => f > 1000 / 60 + 0.5).length) / frames.length).toFixed(0);
+    const cards = [...next.cards].sort((a, b) => a - b);
+    const cardsTotal = next.cards.reduce((s, c) => s + c, 0);
+
+    console.log(
+      `orders bench: 390x844 phone, CPU slowed ${CPU_SLOWDOWN}x, ${LOADED} loaded orders in one tab`,
+    );
+    console.log(
+      `  scrolling, cards made on the way (${made} made): frame median ${ms(percentile(sortedFirst, 0.5))}, p95 ${ms(percentile(sortedFirst, 0.95))}, ${slow(firstPass)}% of ${firstPass.length} frames over 16.7 ms`,
+    );
+    console.log(
+      `  scrolling over ${made} made cards: frame median ${ms(percentile(sortedSecond, 0.5))}, p95 ${ms(percentile(sortedSecond, 0.95))}, ${slow(secondPass)}% of ${secondPass.length} frames over 16.7 ms`,
+    );
+    console.log(
+      `  next page of ${PAGE} cards: ${next.total} rows, appended and painted ${ms(next.appended)} after its reply; each new card drawn as it scrolls in: median ${ms(percentile(cards, 0.5))}, max ${ms(cards[cards.length - 1])}, ${ms(cardsTotal)} for all ${PAGE}`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+await main();
