@@ -43,10 +43,14 @@ export const test = base.extend<{ store: Store }, { workerStore: Store }>({
     },
     { scope: 'worker' },
   ],
-  store: async ({ workerStore }, use) => {
-    await workerStore.reset();
-    await use(workerStore);
-  },
+  // Every test starts from the seeded store, whether or not it asks for the store itself.
+  store: [
+    async ({ workerStore }, use) => {
+      await workerStore.reset();
+      await use(workerStore);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerStore }, use) => use(workerStore.url),
 });
 

@@ -52,8 +52,17 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
+// Every test starts from the seeded store and leaves it so: a setting changed here (a newer
+// version announced) must not reach a test of another file that runs next on this worker.
+test.afterEach(async ({ store }) => {
+  await store.reset();
+});
+
 test.describe('start-up and role tabs', () => {
-  test('the splash shows for 4 seconds, then the guest tabs in French', async ({ page }) => {
+  test('the splash shows for 4 seconds, then the guest tabs in French', async ({
+    page,
+    store: _store,
+  }) => {
     // Times, in the page's own clock, at which the splash appeared and went away.
     await page.addInitScript(() => {
       const w = window as unknown as { __splash: { shown?: number; gone?: number } };
@@ -84,6 +93,7 @@ test.describe('start-up and role tabs', () => {
 
   test('a stored seller starts on home with five tabs; the third is the order search', async ({
     page,
+    store: _store,
   }) => {
     await openApp(page, seller);
     expect(await tabLabels(page)).toEqual([
@@ -101,7 +111,7 @@ test.describe('start-up and role tabs', () => {
     await expect(page.getByTestId('orders-search')).toBeVisible();
   });
 
-  test('each staff and buyer role gets its own tabs', async ({ page }) => {
+  test('each staff and buyer role gets its own tabs', async ({ page, store: _store }) => {
     await openApp(page, {
       level_id: '4',
       user_code: 'd72c1d1a1cafde45ee57d1e81ecfae2e',
@@ -118,6 +128,7 @@ test.describe('start-up and role tabs', () => {
 
   test('a stored role "6" has no bar and an empty body; back still asks to exit', async ({
     page,
+    store: _store,
   }) => {
     await openApp(page, { level_id: '6' });
     await expect(page.getByTestId('page-body')).toBeVisible();
@@ -130,6 +141,7 @@ test.describe('start-up and role tabs', () => {
 
   test('the exit dialog: cancel, back and a tap outside all keep the same tab', async ({
     page,
+    store: _store,
   }) => {
     await openApp(page);
     await tab(page, 'Panier').click();
@@ -160,6 +172,7 @@ test.describe('start-up and role tabs', () => {
 
   test('re-tapping a tab keeps its screen; leaving and coming back makes it anew', async ({
     page,
+    store: _store,
   }) => {
     await openApp(page);
     await mark(page, 'screen-Home');
@@ -247,7 +260,7 @@ test.describe('the update prompt', () => {
     await expect(dialog).toBeVisible();
   });
 
-  test('a reply with a missing member shows nothing', async ({ page }) => {
+  test('a reply with a missing member shows nothing', async ({ page, store: _store }) => {
     await page.route('**/Mobile/checkNewVersion', (route) =>
       route.fulfill({
         contentType: 'application/json; charset=utf-8',
@@ -308,11 +321,17 @@ test.describe('language', () => {
     expect((await storedPrefs(page)).lang).toBe('fr');
   });
 
-  test('the language page restarts the app in the chosen language', async ({ page }) => {
+  test('the language page restarts the app in the chosen language', async ({
+    page,
+    store: _store,
+  }) => {
     await openApp(page, seller);
     await tab(page, 'Portefeuille').click();
     await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByRole('button', { name: 'Changer de langue' }).click();
+    await page
+      .getByTestId('side-drawer')
+      .getByRole('button', { name: 'Changer de langue' })
+      .click();
     await expect(page.getByTestId('screen-EditUserLanguage')).toBeVisible();
     await page.getByRole('button', { name: 'English' }).click();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
@@ -325,6 +344,7 @@ test.describe('language', () => {
 test.describe('bars and drawer', () => {
   test('each drawer entry pushes its page; the drawer is still open on return', async ({
     page,
+    store: _store,
   }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'menu' }).first().click();
@@ -346,7 +366,10 @@ test.describe('bars and drawer', () => {
     }
   });
 
-  test('the drawer logo pushes a second main page over the first', async ({ page }) => {
+  test('the drawer logo pushes a second main page over the first', async ({
+    page,
+    store: _store,
+  }) => {
     await openApp(page);
     await tab(page, 'Panier').click();
     await page.getByRole('button', { name: 'menu' }).first().click();
@@ -382,7 +405,10 @@ test.describe('bars and drawer', () => {
     expect(errors).toEqual([]);
   });
 
-  test("a guest's bell asks to sign in; a customer's opens the notifications", async ({ page }) => {
+  test("a guest's bell asks to sign in; a customer's opens the notifications", async ({
+    page,
+    store: _store,
+  }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'notifications' }).click();
     const prompt = page.getByTestId('sign-in-prompt');
@@ -401,7 +427,7 @@ test.describe('bars and drawer', () => {
     await expect(page.getByTestId('screen-SignIn')).toBeVisible();
   });
 
-  test("a customer's bell opens the notification list", async ({ page }) => {
+  test("a customer's bell opens the notification list", async ({ page, store: _store }) => {
     await openApp(page, customer);
     await page.getByRole('button', { name: 'notifications' }).click();
     await expect(page.getByTestId('screen-Notifs')).toBeVisible();
@@ -409,7 +435,10 @@ test.describe('bars and drawer', () => {
     await expect(page.getByTestId('screen-Notifs')).toHaveCount(0);
   });
 
-  test('the search box opens the product search without a keyboard', async ({ page }) => {
+  test('the search box opens the product search without a keyboard', async ({
+    page,
+    store: _store,
+  }) => {
     await openApp(page);
     await page.getByTestId('home-search-box').click();
     await expect(page.getByTestId('screen-ProductsBySearch')).toBeVisible();
@@ -418,7 +447,7 @@ test.describe('bars and drawer', () => {
 });
 
 test.describe('account pages', () => {
-  test('my account signs out after a confirmation', async ({ page }) => {
+  test('my account signs out after a confirmation', async ({ page, store: _store }) => {
     await openApp(page, { ...seller, lang: 'fr', fname: 'Amina' });
     await tab(page, 'Mon compte').click();
     await page
@@ -440,7 +469,10 @@ test.describe('account pages', () => {
     expect(prefs.isLoggedin).not.toBe(true);
   });
 
-  test('my account signs out when the server no longer knows the user', async ({ page }) => {
+  test('my account signs out when the server no longer knows the user', async ({
+    page,
+    store: _store,
+  }) => {
     const checks = recordPosts(page, 'checkIfExistUser');
     await openApp(page, { ...seller, user_code: 'gone' });
     await tab(page, 'Mon compte').click();
@@ -463,7 +495,10 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
   }
 
-  test('the contact form sends the fields as the guest and confirms', async ({ page }) => {
+  test('the contact form sends the fields as the guest and confirms', async ({
+    page,
+    store: _store,
+  }) => {
     const sends = recordPosts(page, 'UserEmailSend');
     await openApp(page, seller);
     await openContact(page);
@@ -492,6 +527,7 @@ test.describe('account pages', () => {
 
   test('the contact page stays when the progress dialog was closed before the reply', async ({
     page,
+    store: _store,
   }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -526,7 +562,7 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('side-drawer')).toBeVisible();
   });
 
-  test('a refused contact message shows the errors', async ({ page }) => {
+  test('a refused contact message shows the errors', async ({ page, store: _store }) => {
     await page.route('**/Mobile/UserEmailSend', (route) =>
       route.fulfill({
         contentType: 'application/json; charset=utf-8',

@@ -53,22 +53,22 @@ async function scrollPass(page: Page, down: boolean): Promise<number[]> {
   return page.getByTestId('orders-1').evaluate(async (el, goingDown) => {
     const frames: number[] = [];
     const step = 60;
+    // Short of the very end, so that the passes never ask for a page themselves. Rows made on
+    // the way change the height, so the end is measured at each step.
+    const end = () => el.scrollHeight - el.clientHeight - 100;
     let last = performance.now();
-    const end = el.scrollHeight - el.clientHeight;
-    el.scrollTop = goingDown ? 0 : end;
+    el.scrollTop = goingDown ? 0 : end();
     await new Promise(requestAnimationFrame);
     last = performance.now();
     for (;;) {
       const before = el.scrollTop;
-      el.scrollTop = before + (goingDown ? step : -step);
+      const target = goingDown ? Math.min(end(), before + step) : Math.max(0, before - step);
+      if (target === before) break;
+      el.scrollTop = target;
       await new Promise(requestAnimationFrame);
       const now = performance.now();
       frames.push(now - last);
       last = now;
-      if (el.scrollTop === before) break;
-      if (goingDown && el.scrollTop >= el.scrollHeight - el.clientHeight - 1) {
-        if (el.scrollHeight - el.clientHeight === end) break;
-      }
     }
     return frames;
   }, down);
@@ -106,6 +106,8 @@ async function main(): Promise<void> {
       baseURL: url,
     });
     const page = await context.newPage();
+    // tsx keeps function names with a helper that the page does not have.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await page.addInitScript((session) => {
       for (const [k, v] of Object.entries({ ...session, isLoggedin: true, lang: 'fr' })) {
         localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
@@ -143,10 +145,10 @@ async function main(): Promise<void> {
     const made = await list.locator('[data-made]').count();
     const secondPass = await scrollPass(page, false);
 
-    // The next page: from its reply to its 10 rows on screen, then each new card as it scrolls
-    // into view.
+    // The next page: from its reply to its 10 rows on screen; then the scrolling through it,
+    // its cards made on the way, with the main thread's work that took.
     await page.waitForTimeout(2_100);
-    const next = await list.evaluate(async (el, expected) => {
+    const appended = await list.evaluate(async (el, expected) => {
       const w = window as unknown as { __pageReplyAt: number[] };
       const rowsNow = () => el.querySelectorAll('[data-testid="order-row"]').length;
       const frame = () => new Promise(requestAnimationFrame);
@@ -155,38 +157,42 @@ async function main(): Promise<void> {
       while (rowsNow() < before + expected) await frame();
       await frame();
       await frame();
-      const appended = performance.now() - w.__pageReplyAt[w.__pageReplyAt.length - 1];
-      const rows = [...el.querySelectorAll('[data-testid="order-row"]')].slice(before);
-      const cards: number[] = [];
-      for (const row of rows) {
-        const start = performance.now();
-        row.scrollIntoView({ block: 'end' });
-        while (!row.hasAttribute('data-made')) await frame();
-        await frame();
-        await frame();
-        cards.push(performance.now() - start);
-      }
-      return { appended, cards, total: rowsNow() };
+      return performance.now() - w.__pageReplyAt[w.__pageReplyAt.length - 1];
     }, PAGE);
+    const rowsAfter = await list.getByTestId('order-row').count();
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 10 * 720));
+    await page.waitForTimeout(500);
+    const work = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const get = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+      return { task: get('TaskDuration'), script: get('ScriptDuration'), layout: get('LayoutDuration') };
+    };
+    await cdp.send('Performance.enable');
+    const madeBefore = await list.locator('[data-made]').count();
+    const w0 = await work();
+    const throughNew = await scrollPass(page, true);
+    const w1 = await work();
+    const madeNew = (await list.locator('[data-made]').count()) - madeBefore;
 
     const sortedFirst = [...firstPass].sort((a, b) => a - b);
     const sortedSecond = [...secondPass].sort((a, b) => a - b);
-    const slow = (frames: number[]) =>
-      ((100 * frames.filter((f) => f > 1000 / 60 + 0.5).length) / frames.length).toFixed(0);
-    const cards = [...next.cards].sort((a, b) => a - b);
-    const cardsTotal = next.cards.reduce((s, c) => s + c, 0);
+    // A frame of more than 20 ms missed its 60 Hz slot; one of more than 34 ms missed two.
+    const slow = (frames: number[], limit: number) =>
+      ((100 * frames.filter((f) => f > limit).length) / frames.length).toFixed(1);
+    const sortedNew = [...throughNew].sort((a, b) => a - b);
+    const perCard = (w1.task - w0.task) / Math.max(1, madeNew);
 
     console.log(
       `orders bench: 390x844 phone, CPU slowed ${CPU_SLOWDOWN}x, ${LOADED} loaded orders in one tab`,
     );
     console.log(
-      `  scrolling, cards made on the way (${made} made): frame median ${ms(percentile(sortedFirst, 0.5))}, p95 ${ms(percentile(sortedFirst, 0.95))}, ${slow(firstPass)}% of ${firstPass.length} frames over 16.7 ms`,
+      `  scrolling, cards made on the way (${made} made): frame median ${ms(percentile(sortedFirst, 0.5))}, p95 ${ms(percentile(sortedFirst, 0.95))}, ${slow(firstPass, 20)}% of ${firstPass.length} frames late, ${slow(firstPass, 34)}% two late`,
     );
     console.log(
-      `  scrolling over ${made} made cards: frame median ${ms(percentile(sortedSecond, 0.5))}, p95 ${ms(percentile(sortedSecond, 0.95))}, ${slow(secondPass)}% of ${secondPass.length} frames over 16.7 ms`,
+      `  scrolling over ${made} made cards: frame median ${ms(percentile(sortedSecond, 0.5))}, p95 ${ms(percentile(sortedSecond, 0.95))}, ${slow(secondPass, 20)}% of ${secondPass.length} frames late, ${slow(secondPass, 34)}% two late`,
     );
     console.log(
-      `  next page of ${PAGE} cards: ${next.total} rows, appended and painted ${ms(next.appended)} after its reply; each new card drawn as it scrolls in: median ${ms(percentile(cards, 0.5))}, max ${ms(cards[cards.length - 1])}, ${ms(cardsTotal)} for all ${PAGE}`,
+      `  next page of ${PAGE} cards: ${rowsAfter} rows, appended and painted ${ms(appended)} after its reply; scrolling through it (${madeNew} cards made): frame median ${ms(percentile(sortedNew, 0.5))}, p95 ${ms(percentile(sortedNew, 0.95))}, ${slow(throughNew, 20)}% late; main thread ${ms(w1.task - w0.task)} (script ${ms(w1.script - w0.script)}, layout ${ms(w1.layout - w0.layout)}), ${ms(perCard)} per card`,
     );
   } finally {
     await browser.close();

@@ -5,7 +5,7 @@ import { AppRoot } from './AppFrame';
 import { Nav, pageRoute } from './navigation/Nav';
 import { registerMainPage } from './navigation/mainPage';
 import { loadPrefs, setPlatform } from './platform';
-import { capacitorPlatform } from './platform/web';
+import { capacitorPlatform, closedEvent } from './platform/web';
 import { MainPage } from './Pages/MainPage';
 import { SplashPage } from './Pages/SplashPage';
 
@@ -15,6 +15,8 @@ export async function main(): Promise<void> {
   registerMainPage(() => <MainPage />);
   await loadPrefs();
   p.app.onBackButton(() => void Nav.maybePop());
+  // Leaving the app from a dialog's button must look the same as leaving it with the back key.
+  window.addEventListener(closedEvent, () => Nav.close());
   void Nav.push(pageRoute(<SplashPage />));
   createRoot(document.getElementById('root')!).render(<AppRoot />);
 }

@@ -13,7 +13,7 @@ import { UserNotRegistered } from '../Account/UserNotRegistered';
 import { Wallet } from '../Account/Wallet';
 import { MyAccount } from '../Account/MyAccount';
 
-export interface TabSpec {
+export interface RoleTab {
   /** Translation key of the label. */
   label: string;
   /** Picture under assets/icons/. */
@@ -25,27 +25,27 @@ export interface TabSpec {
 
 export interface RoleTabs {
   selectedColor: string;
-  tabs: readonly TabSpec[];
+  tabs: readonly RoleTab[];
 }
 
 const teal = '#1eb3ae';
 /** Material Design's blue accent (A200). */
 const blueAccent = '#448aff';
 
-const home: TabSpec = { label: tk('home'), icon: 'home.png', kind: 'Home', screen: () => <Home /> };
-const myAccount: TabSpec = {
+const home: RoleTab = { label: tk('home'), icon: 'home.png', kind: 'Home', screen: () => <Home /> };
+const myAccount: RoleTab = {
   label: tk('my_account'),
   icon: 'account.png',
   kind: 'MyAccount',
   screen: () => <MyAccount />,
 };
-const staffOrders: TabSpec = {
+const staffOrders: RoleTab = {
   label: tk('orders'),
   icon: 'order.png',
   kind: 'Orders',
   screen: () => <Orders />,
 };
-const search: TabSpec = {
+const search: RoleTab = {
   label: tk('search'),
   icon: 'search.png',
   kind: 'OrdersBySearch',

@@ -1,7 +1,9 @@
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
+import Fade from '@mui/material/Fade';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { AboutUs } from '../Account/AboutUs';
@@ -35,50 +37,84 @@ const entries: readonly Entry[] = [
 // The drawer does not close before it pushes a page: coming back, the user finds it still open.
 const push = (page: ReactNode) => void Nav.push(pageRoute(page));
 
-/** The side drawer every role sees, guests included. */
+/**
+ * The side drawer every role sees, guests included. It is drawn in the screen's own route layer
+ * and keeps no hold on the rest of the app, so that the pages it pushes over itself work as
+ * usual and it is still open when the user comes back.
+ */
 export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const home = AppTranslations.text('home');
+  const paper = useRef<HTMLDivElement>(null);
+  // Drawn only while open or sliding away, so a closed drawer leaves nothing on the screen.
+  const [present, setPresent] = useState(open);
+  useEffect(() => {
+    if (open) setPresent(true);
+  }, [open]);
+  useEffect(() => {
+    if (!open) return;
+    paper.current?.focus();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    const layer = paper.current;
+    layer?.addEventListener('keydown', onKey);
+    return () => layer?.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+  if (!open && !present) return null;
   return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      anchor="left"
-      disablePortal
-      disableScrollLock
-      // Pages pushed from the drawer lie over it and take the focus.
-      ModalProps={{ disableEnforceFocus: true, disableRestoreFocus: true }}
-      slotProps={{ paper: { sx: { background: '#fff', width: 280, maxWidth: '80%' } } }}
-      data-testid="side-drawer"
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <ButtonBase
-          onClick={() => void Nav.push(mainPageRoute())}
-          aria-label={home}
-          sx={{ height: 90, width: '100%', flexShrink: 0 }}
-        >
-          <img
-            src="assets/images/logo.png"
-            alt={home}
-            style={{ height: '100%', width: '100%', objectFit: 'contain' }}
-          />
-        </ButtonBase>
-        <Box sx={{ height: 30, flexShrink: 0 }} />
-        <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
-          {entries.map((e) => (
-            <ListItemButton
-              key={e.label}
-              onClick={() => push(e.page())}
-              sx={{ height: 64, background: '#fff', gap: 2 }}
-            >
-              <img src={`assets/icons/${e.icon}`} alt="" width={30} height={30} />
-              <span style={{ color: '#000', fontSize: 18 }}>{AppTranslations.text(e.label)}</span>
-            </ListItemButton>
-          ))}
-        </List>
-        <Box sx={{ py: 1 }}>
-          <ContactIcons icons={[facebookIcon, telegramIcon, whatsappIcon, phoneIcon]} />
+    <>
+      <Fade in={open}>
+        <Box
+          onClick={onClose}
+          data-testid="drawer-barrier"
+          sx={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 1200 }}
+        />
+      </Fade>
+      <Drawer
+        open={open}
+        variant="persistent"
+        anchor="left"
+        slotProps={{
+          transition: { onExited: () => setPresent(false) },
+          paper: {
+            ref: paper,
+            tabIndex: -1,
+            'aria-hidden': !open || undefined,
+            sx: { background: '#fff', width: 280, maxWidth: '80%', outline: 'none', zIndex: 1201 },
+            ...({ 'data-testid': 'side-drawer' } as object),
+          },
+        }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <ButtonBase
+            onClick={() => void Nav.push(mainPageRoute())}
+            aria-label={home}
+            sx={{ height: 90, width: '100%', flexShrink: 0 }}
+          >
+            <img
+              src="assets/images/logo.png"
+              alt={home}
+              style={{ height: '100%', width: '100%', objectFit: 'contain' }}
+            />
+          </ButtonBase>
+          <Box sx={{ height: 30, flexShrink: 0 }} />
+          <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
+            {entries.map((e) => (
+              <ListItemButton
+                key={e.label}
+                onClick={() => push(e.page())}
+                sx={{ height: 64, background: '#fff', gap: 2 }}
+              >
+                <img src={`assets/icons/${e.icon}`} alt="" width={30} height={30} />
+                <span style={{ color: '#000', fontSize: 18 }}>{AppTranslations.text(e.label)}</span>
+              </ListItemButton>
+            ))}
+          </List>
+          <Box sx={{ py: 1 }}>
+            <ContactIcons icons={[facebookIcon, telegramIcon, whatsappIcon, phoneIcon]} />
+          </Box>
         </Box>
-      </Box>
-    </Drawer>
+      </Drawer>
+    </>
   );
 }

@@ -46,8 +46,10 @@ function settle(route: Route, value: unknown): void {
 }
 
 function closeApp(): void {
-  state.routes.forEach((r) => settle(r, undefined));
+  if (state.closed) return;
+  const routes = state.routes;
   commit([], true);
+  routes.forEach((r) => settle(r, undefined));
   exitApp();
 }
 
@@ -122,6 +124,11 @@ export const Nav = {
       settle(top, undefined);
     }
     return promise;
+  },
+
+  /** Ends the app: on a phone the process ends, in a browser an empty closed screen stays. */
+  close(): void {
+    closeApp();
   },
 
   subscribe(fn: () => void): () => void {

@@ -17,9 +17,9 @@ const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');
 export function asPrice(text: string): string {
   if (text === '') return '';
   if (text.includes('.')) {
-    const pieces = text.split('.');
-    const fraction = pieces[1] === '0' ? '00' : pieces[1];
-    return groupThousands(digitsOf(pieces[0])) + '.' + fraction;
+    const parts = text.split('.');
+    const fraction = parts[1] === '0' ? '00' : parts[1];
+    return groupThousands(digitsOf(parts[0])) + '.' + fraction;
   }
   return groupThousands(digitsOf(text)) + '.00';
 }

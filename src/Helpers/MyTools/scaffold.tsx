@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyDrawer } from '../../includes/Drawers';
@@ -31,11 +31,15 @@ export interface ScreenScaffoldProps {
  */
 export function ScreenScaffold({ appBar, drawer = false, children, testId }: ScreenScaffoldProps) {
   const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
   const handle = useMemo(() => ({ hasDrawer: drawer, openDrawer: () => setOpen(true) }), [drawer]);
   return (
     <ScaffoldContext.Provider value={handle}>
       <Box
         data-testid={testId}
+        // While the drawer is open the screen behind it takes no input.
+        inert={(drawer && open) || undefined}
+        aria-hidden={(drawer && open) || undefined}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
       >
         {appBar}
@@ -43,7 +47,7 @@ export function ScreenScaffold({ appBar, drawer = false, children, testId }: Scr
           {children}
         </Box>
       </Box>
-      {drawer && <MyDrawer open={open} onClose={() => setOpen(false)} />}
+      {drawer && <MyDrawer open={open} onClose={close} />}
     </ScaffoldContext.Provider>
   );
 }

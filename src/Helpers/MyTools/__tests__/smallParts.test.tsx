@@ -51,11 +51,11 @@ describe('copyText', () => {
 });
 
 describe('showFullImage', () => {
-  function open() {
+  async function open() {
     void Nav.push(pageRoute(<div data-testid="page-below" />));
     render(<Navigator />);
     act(() => showFullImage('http://store.test/uploads/p01.png'));
-    return screen.getByTestId('full-image');
+    return screen.findByTestId('full-image');
   }
 
   function swipe(el: HTMLElement, dx: number, dy: number) {
@@ -64,16 +64,16 @@ describe('showFullImage', () => {
     fireEvent.pointerUp(el, { pointerId: 1, clientX: 100 + dx, clientY: 300 + dy });
   }
 
-  it('shows a small ring until the image has loaded', () => {
-    open();
+  it('shows a small ring until the image has loaded', async () => {
+    await open();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     fireEvent.load(screen.getByTestId('full-image-picture'));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('closes on a vertical swipe, either way, but not on a horizontal one or a short one', async () => {
+    const viewer = await open();
     vi.useFakeTimers();
-    const viewer = open();
     swipe(viewer, 240, 10);
     swipe(viewer, 0, swipeCloseDistance / 2);
     await act(async () => vi.advanceTimersByTime(500));
@@ -85,8 +85,8 @@ describe('showFullImage', () => {
   });
 
   it('closes by the back key, and a second finger never makes it a swipe', async () => {
+    const viewer = await open();
     vi.useFakeTimers();
-    const viewer = open();
     fireEvent.pointerDown(viewer, { pointerId: 1, clientX: 100, clientY: 300 });
     fireEvent.pointerDown(viewer, { pointerId: 2, clientX: 200, clientY: 300 });
     fireEvent.pointerUp(viewer, { pointerId: 1, clientX: 100, clientY: 600 });
