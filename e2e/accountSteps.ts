@@ -1,6 +1,6 @@
 // Steps the sign-in and registration tests share.
 import type { Page } from '@playwright/test';
-import { expect, openApp } from './fixtures';
+import { expect, openApp, storedPrefs } from './fixtures';
 
 // French texts of the keys these pages show (French is the default language).
 export const FILL_FIELD = 'Veuillez remplir ce champ'; // check_input_msg
@@ -36,4 +36,10 @@ export async function expectTabs(page: Page, labels: string[]): Promise<void> {
   await expect(page.getByRole('navigation').getByRole('button')).toHaveText(labels);
 }
 
-export const sessionKeys = ['level_id', 'user_id', 'user_code', 'isLoggedin'];
+const sessionKeys = ['level_id', 'user_id', 'user_code', 'isLoggedin'];
+
+/** No session value is stored on the device. */
+export async function expectNoSession(page: Page): Promise<void> {
+  const prefs = await storedPrefs(page);
+  for (const key of sessionKeys) expect(prefs).not.toHaveProperty(key);
+}

@@ -180,7 +180,7 @@ test.describe("the administrator's orders by status", () => {
   });
 });
 
-test.describe("the deliverer's own orders", () => {
+test.describe("a deliverer's orders by status", () => {
   test('three tabs of his own orders, asked for as deliverer "4"', async ({ page, store }) => {
     void store;
     const first = recordPosts(page, 'getOrdersByCounter');
@@ -191,9 +191,9 @@ test.describe("the deliverer's own orders", () => {
     await expectHeader(page, HEADERS['3'], ORANGE);
     await expect(screen.locator('[data-testid^="status-tab-"]')).toHaveCount(3);
     expect(
-      await screen.locator('[data-testid^="status-tab-"]').evaluateAll((els) =>
-        els.map((e) => e.getAttribute('data-testid')),
-      ),
+      await screen
+        .locator('[data-testid^="status-tab-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
     ).toEqual(['status-tab-3', 'status-tab-4', 'status-tab-0']);
     // His own drawer.
     await expect(screen.getByRole('button', { name: 'menu' })).toBeVisible();
@@ -215,5 +215,28 @@ test.describe("the deliverer's own orders", () => {
       ['lang', 'fr'],
     ]);
     expect(more).toHaveLength(0);
+  });
+
+  test("the staff open one deliverer's orders from the deliverer list", async ({ page, store }) => {
+    void store;
+    const first = recordPosts(page, 'getOrdersByCounter');
+    await openAs(page, ADMIN);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Livraison', exact: true })
+      .tap();
+    await page.getByTestId('deliver').first().tap();
+
+    const screen = page.getByTestId('orders-by-deliver');
+    await expect(screen).toBeVisible();
+    await expectHeader(page, HEADERS['3'], ORANGE);
+    await expect(rows(page.getByTestId('orders-3'))).toHaveCount(4);
+    // A pushed page: the back arrow, no drawer.
+    await expect(screen.getByRole('button', { name: 'menu' })).toHaveCount(0);
+    const sent = formFields(first[first.length - 1]);
+    expect(sent[0]).toEqual(['level_id', '4']);
+    expect(sent[1][1]).not.toBe(ADMIN.user_code);
+    await screen.getByRole('button', { name: 'retour' }).tap();
+    await expect(screen).toHaveCount(0);
   });
 });

@@ -6,9 +6,9 @@ import {
   FILL_FIELD,
   GUEST_TABS,
   SELLER_TABS,
+  expectNoSession,
   expectTabs,
   fillSignIn,
-  sessionKeys,
   signInButton,
   tab,
 } from './accountSteps';
@@ -40,11 +40,6 @@ async function fillForm(
 }
 
 const signUpButton = (page: Page) => page.getByRole('button', { name: "S'inscrire", exact: true });
-
-async function expectNoSession(page: Page): Promise<void> {
-  const prefs = await storedPrefs(page);
-  for (const key of sessionKeys) expect(prefs).not.toHaveProperty(key);
-}
 
 test.describe('registration', () => {
   test('a new customer registers, signs out and signs in again', async ({ page }) => {

@@ -6,10 +6,10 @@ import {
   FILL_FIELD,
   GUEST_TABS,
   SELLER_TABS,
+  expectNoSession,
   expectTabs,
   fillSignIn,
   openSignIn,
-  sessionKeys,
   signInButton,
 } from './accountSteps';
 
@@ -74,8 +74,7 @@ test.describe('sign-in', () => {
       await expect(page.getByTestId('field-password')).toHaveValue(c.password);
       await expect(page.getByText(FILL_FIELD)).toHaveCount(0);
     }
-    const prefs = await storedPrefs(page);
-    for (const key of sessionKeys) expect(prefs).not.toHaveProperty(key);
+    await expectNoSession(page);
     await expect(page.getByTestId('screen-SignIn')).toBeVisible();
   });
 
@@ -96,8 +95,7 @@ test.describe('sign-in', () => {
     ).toHaveCount(1);
 
     expect(posts).toHaveLength(0);
-    const prefs = await storedPrefs(page);
-    for (const key of sessionKeys) expect(prefs).not.toHaveProperty(key);
+    await expectNoSession(page);
   });
 
   test('a failed request shows nothing and stores nothing', async ({ page }) => {
@@ -119,8 +117,7 @@ test.describe('sign-in', () => {
       await expect(page.getByTestId('screen-SignIn'), name).toBeVisible();
       await page.unroute('**/Mobile/signIn');
     }
-    const prefs = await storedPrefs(page);
-    for (const key of sessionKeys) expect(prefs).not.toHaveProperty(key);
+    await expectNoSession(page);
   });
 
   test('a user_id sent as a JSON number is stored as text', async ({ page }) => {

@@ -48,30 +48,35 @@ const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
-/** Scrolls the list from one end to the other a step per frame; answers the frame times. */
-async function scrollPass(page: Page, down: boolean): Promise<number[]> {
-  return page.getByTestId('orders-1').evaluate(async (el, goingDown) => {
-    const frames: number[] = [];
-    const step = 60;
-    // Short of the very end, so that the passes never ask for a page themselves. Rows made on
-    // the way change the height, so the end is measured at each step.
-    const end = () => el.scrollHeight - el.clientHeight - 100;
-    let last = performance.now();
-    el.scrollTop = goingDown ? 0 : end();
-    await new Promise(requestAnimationFrame);
-    last = performance.now();
-    for (;;) {
-      const before = el.scrollTop;
-      const target = goingDown ? Math.min(end(), before + step) : Math.max(0, before - step);
-      if (target === before) break;
-      el.scrollTop = target;
+/**
+ * Scrolls the list a step per frame, down from `from` (or the top) or up from the end, to the
+ * other end; answers the frame times.
+ */
+async function scrollPass(page: Page, down: boolean, from = 0): Promise<number[]> {
+  return page.getByTestId('orders-1').evaluate(
+    async (el, [goingDown, start]) => {
+      const frames: number[] = [];
+      const step = 60;
+      // Short of the very end, so that the passes never ask for a page themselves. Rows made on
+      // the way change the height, so the end is measured at each step.
+      const end = () => el.scrollHeight - el.clientHeight - 100;
+      el.scrollTop = goingDown ? start : end();
       await new Promise(requestAnimationFrame);
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-    }
-    return frames;
-  }, down);
+      let last = performance.now();
+      for (;;) {
+        const before = el.scrollTop;
+        const target = goingDown ? Math.min(end(), before + step) : Math.max(0, before - step);
+        if (target === before) break;
+        el.scrollTop = target;
+        await new Promise(requestAnimationFrame);
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+      }
+      return frames;
+    },
+    [down, from] as const,
+  );
 }
 
 async function main(): Promise<void> {
@@ -135,7 +140,10 @@ async function main(): Promise<void> {
 
     await page.goto('/');
     const list = page.getByTestId('orders-1');
-    await list.getByTestId('order-row').nth(LOADED - 1).waitFor({ state: 'attached', timeout: 20_000 });
+    await list
+      .getByTestId('order-row')
+      .nth(LOADED - 1)
+      .waitFor({ state: 'attached', timeout: 20_000 });
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -160,17 +168,25 @@ async function main(): Promise<void> {
       return performance.now() - w.__pageReplyAt[w.__pageReplyAt.length - 1];
     }, PAGE);
     const rowsAfter = await list.getByTestId('order-row').count();
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 10 * 720));
+    // From the last card of the earlier pages.
+    const from = await list
+      .getByTestId('order-row')
+      .nth(rowsAfter - PAGE - 1)
+      .evaluate((row) => (row as HTMLElement).offsetTop);
     await page.waitForTimeout(500);
     const work = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
       const get = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-      return { task: get('TaskDuration'), script: get('ScriptDuration'), layout: get('LayoutDuration') };
+      return {
+        script: get('ScriptDuration'),
+        layout: get('LayoutDuration'),
+        style: get('RecalcStyleDuration'),
+      };
     };
     await cdp.send('Performance.enable');
     const madeBefore = await list.locator('[data-made]').count();
     const w0 = await work();
-    const throughNew = await scrollPass(page, true);
+    const throughNew = await scrollPass(page, true, from);
     const w1 = await work();
     const madeNew = (await list.locator('[data-made]').count()) - madeBefore;
 
@@ -180,7 +196,7 @@ async function main(): Promise<void> {
     const slow = (frames: number[], limit: number) =>
       ((100 * frames.filter((f) => f > limit).length) / frames.length).toFixed(1);
     const sortedNew = [...throughNew].sort((a, b) => a - b);
-    const perCard = (w1.task - w0.task) / Math.max(1, madeNew);
+    const cardWork = w1.script - w0.script + (w1.layout - w0.layout) + (w1.style - w0.style);
 
     console.log(
       `orders bench: 390x844 phone, CPU slowed ${CPU_SLOWDOWN}x, ${LOADED} loaded orders in one tab`,
@@ -192,7 +208,7 @@ async function main(): Promise<void> {
       `  scrolling over ${made} made cards: frame median ${ms(percentile(sortedSecond, 0.5))}, p95 ${ms(percentile(sortedSecond, 0.95))}, ${slow(secondPass, 20)}% of ${secondPass.length} frames late, ${slow(secondPass, 34)}% two late`,
     );
     console.log(
-      `  next page of ${PAGE} cards: ${rowsAfter} rows, appended and painted ${ms(appended)} after its reply; scrolling through it (${madeNew} cards made): frame median ${ms(percentile(sortedNew, 0.5))}, p95 ${ms(percentile(sortedNew, 0.95))}, ${slow(throughNew, 20)}% late; main thread ${ms(w1.task - w0.task)} (script ${ms(w1.script - w0.script)}, layout ${ms(w1.layout - w0.layout)}), ${ms(perCard)} per card`,
+      `  next page of ${PAGE} cards: ${rowsAfter} rows, appended and painted ${ms(appended)} after its reply; scrolling through it (${madeNew} cards made): frame median ${ms(percentile(sortedNew, 0.5))}, p95 ${ms(percentile(sortedNew, 0.95))}, ${slow(throughNew, 20)}% late; script, style and layout ${ms(cardWork)} (${ms(cardWork / Math.max(1, madeNew))} per card)`,
     );
   } finally {
     await browser.close();

@@ -10,56 +10,33 @@ import * as Vars from '../Helpers/Vars';
 import * as Dialoges from '../includes/Dialoges';
 import type { Cart } from '../Models/Cart';
 import { useRoute } from '../navigation/Nav';
-import { AppTranslations } from '../translations';
+import { AppTranslations, tk } from '../translations';
+import { EmptyListView } from './lists/EmptyListView';
 import { DetailBar } from './DetailBar';
-import { delay, readSessionValues, type SessionValues } from './sessionValues';
-
-type Lines = { state: 'loading' } | { state: 'loaded'; carts: readonly Cart[] } | { state: 'none' };
+import { readSessionValues } from './sessionValues';
+import { useListOnce, type ListLoad } from './useListOnce';
 
 /** The order's lines, asked for once, 100 ms after the page opens. */
-function useOrderLines(session: Promise<SessionValues>, order_code: string | undefined): Lines {
-  const [lines, setLines] = useState<Lines>({ state: 'loading' });
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const [s] = await Promise.all([session, delay(100)]);
-      if (!alive) return;
-      try {
-        const reply = MyTools.asObject(
-          await MyTools.post(Vars.CartsByCustomerOrderUrl, {
-            level_id: s.level_id,
-            user_code: s.user_code,
-            order_code,
-            lang: s.lang,
-          }),
-        );
-        const items = MyTools.optArray(reply, 'carts');
-        const next: Lines =
-          items === undefined
-            ? { state: 'none' }
-            : {
-                state: 'loaded',
-                carts: items.map((item, i) =>
-                  MyTools.customerOrderLineFromJson(item, `carts[${i}]`),
-                ),
-              };
-        if (alive) setLines(next);
-      } catch {
-        // No connection, an unreadable reply or a line that cannot be read: no lines are shown.
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [session, order_code]);
-  return lines;
+function useOrderLines(order_code: string | undefined): ListLoad<Cart> {
+  return useListOnce({
+    wait: 100,
+    post: (session) =>
+      MyTools.post(Vars.CartsByCustomerOrderUrl, {
+        level_id: session.level_id,
+        user_code: session.user_code,
+        order_code,
+        lang: session.lang,
+      }),
+    key: 'carts',
+    read: (items) => items.map((item, i) => MyTools.customerOrderLineFromJson(item, `carts[${i}]`)),
+  });
 }
 
 /** One of the customer's orders: its summary, its lines, and its cancelling where allowed. */
 export function CartsByCustomerOrder({ order }: { order: OrderByCustomer }) {
   const { pop } = useRoute();
   const [session] = useState(readSessionValues);
-  const lines = useOrderLines(session, order.order_code);
+  const lines = useOrderLines(order.order_code);
   const alive = useRef(true);
   // A cancel under way: further confirmations send nothing until its reply has been handled.
   const cancelling = useRef(false);
@@ -112,11 +89,16 @@ export function CartsByCustomerOrder({ order }: { order: OrderByCustomer }) {
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
         <OrderSummary order={order} />
         {lines.state === 'none' ? (
-          <NoLines />
+          <EmptyListView
+            icon="assets/icons/product.png"
+            textKey={tk('no_product_found')}
+            testId="no-lines"
+            spaced={false}
+          />
         ) : (
           <Box data-testid="order-lines">
             {lines.state === 'loaded' &&
-              lines.carts.map((cart, index) => <OrderLine key={index} cart={cart} />)}
+              lines.items.map((cart, index) => <OrderLine key={index} cart={cart} />)}
           </Box>
         )}
       </Box>
@@ -183,26 +165,6 @@ function OrderSummary({ order }: { order: OrderByCustomer }) {
       <Row label={AppTranslations.text('date')} value={order.order_date ?? ''} />
       <Row label={AppTranslations.text('total_price')} value={order.order_total_price} bold />
       <Row label={AppTranslations.text('status')} value={order.order_status_title ?? ''} bold />
-    </Box>
-  );
-}
-
-function NoLines() {
-  return (
-    <Box
-      data-testid="no-lines"
-      sx={{
-        height: '50vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src="assets/icons/product.png" alt="" style={{ height: 80 }} />
-      <Box sx={{ fontSize: 18, textAlign: 'center', mt: 1 }}>
-        {AppTranslations.text('no_product_found')}
-      </Box>
     </Box>
   );
 }

@@ -7,10 +7,12 @@ import * as Vars from '../Helpers/Vars';
 import { HomeBar } from '../Helpers/MyTools/appBars';
 import { ScreenScaffold } from '../Helpers/MyTools/scaffold';
 import { Nav, pageRoute } from '../navigation/Nav';
-import { AppTranslations } from '../translations';
+import { AppTranslations, tk } from '../translations';
+import { EmptyListView } from './lists/EmptyListView';
 import { CartsByCustomerOrder } from './CartsByCustomerOrder';
 import { SearchBox } from './SearchBox';
-import { delay, readSessionValues } from './sessionValues';
+import { readSessionValues } from './sessionValues';
+import { useListOnce, type ListLoad } from './useListOnce';
 
 /**
  * Whether every word of the query occurs in the one field, ignoring case. The query is split at
@@ -37,43 +39,19 @@ export function filterCustomerOrders(
   );
 }
 
-type Load =
-  | { state: 'loading' }
-  | { state: 'loaded'; orders: readonly OrderByCustomer[] }
-  | { state: 'none' };
-
 /** The customer's orders, asked for once, 100 ms after the screen opens. */
-function useMyOrders(): Load {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const [session] = await Promise.all([readSessionValues(), delay(100)]);
-      if (!alive) return;
-      try {
-        const reply = MyTools.asObject(
-          await MyTools.post(Vars.ordersMineUrl, {
-            level_id: session.level_id,
-            user_code: session.user_code,
-            lang: session.lang,
-          }),
-        );
-        const items = MyTools.optArray(reply, 'orders');
-        const next: Load =
-          items === undefined
-            ? { state: 'none' }
-            : { state: 'loaded', orders: items.map(MyTools.OrderByCustomerFromJson) };
-        if (alive) setLoad(next);
-      } catch {
-        // No connection, an unreadable reply or an order that cannot be read: the screen stays
-        // with its search box over an empty list.
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return load;
+function useMyOrders(): ListLoad<OrderByCustomer> {
+  return useListOnce({
+    wait: 100,
+    post: (session) =>
+      MyTools.post(Vars.ordersMineUrl, {
+        level_id: session.level_id,
+        user_code: session.user_code,
+        lang: session.lang,
+      }),
+    key: 'orders',
+    read: (items) => items.map(MyTools.OrderByCustomerFromJson),
+  });
 }
 
 /** The customer's "orders" tab: their own orders, filtered on the device by words. */
@@ -98,7 +76,7 @@ export function CustomerOrders() {
   // The filter follows both the text and the list, so text typed while the list was still on
   // its way applies to it as soon as it arrives.
   const shown = useMemo(
-    () => filterCustomerOrders(load.state === 'loaded' ? load.orders : [], query),
+    () => filterCustomerOrders(load.state === 'loaded' ? load.items : [], query),
     [load, query],
   );
 
@@ -106,7 +84,12 @@ export function CustomerOrders() {
     <ScreenScaffold appBar={<HomeBar isLoggedin />} drawer testId="screen-CustomerOrders">
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {load.state === 'none' ? (
-          <NoOrders />
+          <EmptyListView
+            icon="assets/icons/order.png"
+            textKey={tk('no_orders_found')}
+            testId="no-orders"
+            spaced={false}
+          />
         ) : (
           <>
             <SearchBox value={query} onChange={setQuery} />
@@ -127,26 +110,6 @@ export function CustomerOrders() {
         )}
       </Box>
     </ScreenScaffold>
-  );
-}
-
-function NoOrders() {
-  return (
-    <Box
-      data-testid="no-orders"
-      sx={{
-        height: '50vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src="assets/icons/order.png" alt="" style={{ height: 80 }} />
-      <Box sx={{ fontSize: 18, textAlign: 'center', mt: 1 }}>
-        {AppTranslations.text('no_orders_found')}
-      </Box>
-    </Box>
   );
 }
 

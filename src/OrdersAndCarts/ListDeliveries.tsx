@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { ReactNode, TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,9 +8,10 @@ import * as Vars from '../Helpers/Vars';
 import { ScreenScaffold, useScaffold } from '../Helpers/MyTools/scaffold';
 import { useRTL } from '../AppFrame';
 import { openLink } from '../platform';
-import { AppTranslations } from '../translations';
+import { AppTranslations, tk } from '../translations';
+import { EmptyListView } from './lists/EmptyListView';
 import { SearchBox } from './SearchBox';
-import { delay, readSessionValues } from './sessionValues';
+import { useListOnce, type ListLoad } from './useListOnce';
 
 /** The delivery prices of one wilaya, as ready-made texts from the store. */
 export interface Delivery {
@@ -22,24 +23,16 @@ export interface Delivery {
   readonly address: string;
 }
 
-function requiredText(object: MyTools.JsonObject, key: string, at: string): string {
-  const value = MyTools.valueAt(object, key);
-  if (typeof value !== 'string') {
-    throw new MyTools.ConversionError(`${at}.${key}`, 'expected a text');
-  }
-  return value;
-}
-
 /** One item of `deliveries`; the whole record or a ConversionError. */
 export function DeliveryFromJson(json: unknown, at = 'delivery'): Delivery {
   const object = MyTools.asJsonObject(json, at);
   return {
     wilaya_id: MyTools.convertKey(object, 'wilaya_id', 'text', at),
-    wilaya_name: requiredText(object, 'wilaya_name', at),
-    home_price_da: requiredText(object, 'home_price_da', at),
-    office_price_da: requiredText(object, 'office_price_da', at),
-    phone: requiredText(object, 'phone', at),
-    address: requiredText(object, 'address', at),
+    wilaya_name: MyTools.requiredText(object, 'wilaya_name', at),
+    home_price_da: MyTools.requiredText(object, 'home_price_da', at),
+    office_price_da: MyTools.requiredText(object, 'office_price_da', at),
+    phone: MyTools.requiredText(object, 'phone', at),
+    address: MyTools.requiredText(object, 'address', at),
   };
 }
 
@@ -50,36 +43,19 @@ export function searchDeliveries(list: readonly Delivery[], text: string): reado
   return list.filter((d) => d.wilaya_name.toLowerCase().includes(wanted));
 }
 
-type Load = { state: 'loading' | 'loaded'; deliveries: readonly Delivery[] } | { state: 'none' };
-
 /** The price list, asked for once, 200 ms after the page opens. */
-function useDeliveries(): Load {
-  const [load, setLoad] = useState<Load>({ state: 'loading', deliveries: [] });
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      await MyTools.isConnected();
-      const [session] = await Promise.all([readSessionValues(), delay(200)]);
-      if (!alive) return;
-      let items: unknown[] | undefined;
-      try {
-        const reply = MyTools.asObject(
-          await MyTools.post(Vars.getDeliveriesUrl, {
-            level_id: session.level_id,
-            user_code: session.user_code,
-            lang: session.lang,
-          }),
-        );
-        items = MyTools.optArray(reply, 'deliveries');
-      } catch {
-        // No connection or an unreadable reply: the search box stays over an empty list.
-        return;
-      }
-      if (!alive) return;
-      if (items === undefined) {
-        setLoad({ state: 'none' });
-        return;
-      }
+function useDeliveries(): ListLoad<Delivery> {
+  return useListOnce({
+    wait: 200,
+    checkConnection: true,
+    post: (session) =>
+      MyTools.post(Vars.getDeliveriesUrl, {
+        level_id: session.level_id,
+        user_code: session.user_code,
+        lang: session.lang,
+      }),
+    key: 'deliveries',
+    read: (items) => {
       // A wilaya that cannot be read ends the list there; those before it are shown.
       const deliveries: Delivery[] = [];
       for (const [i, item] of items.entries()) {
@@ -89,13 +65,9 @@ function useDeliveries(): Load {
           break;
         }
       }
-      setLoad({ state: 'loaded', deliveries });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return load;
+      return deliveries;
+    },
+  });
 }
 
 /** The delivery prices by wilaya, for every role; nothing on it changes data. */
@@ -104,7 +76,7 @@ export function ListDeliveries() {
   const [query, setQuery] = useState('');
   // Follows the list as well as the text: a search typed before the list arrived applies to it.
   const shown = useMemo(
-    () => searchDeliveries(load.state === 'none' ? [] : load.deliveries, query),
+    () => searchDeliveries(load.state === 'loaded' ? load.items : [], query),
     [load, query],
   );
 
@@ -125,7 +97,11 @@ export function ListDeliveries() {
           }}
         >
           {load.state === 'none' ? (
-            <NoDeliveries />
+            <EmptyListView
+              icon="assets/icons/truck_white.png"
+              textKey={tk('no_deliver_found')}
+              testId="no-deliveries"
+            />
           ) : (
             <>
               <SearchBox value={query} onChange={setQuery} rounded />
@@ -171,26 +147,6 @@ function EdgeSwipe({ children }: { children: ReactNode }) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       {children}
-    </Box>
-  );
-}
-
-function NoDeliveries() {
-  return (
-    <Box
-      data-testid="no-deliveries"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        width: '100%',
-        pt: '50px',
-      }}
-    >
-      <img src="assets/icons/truck_white.png" alt="" style={{ height: 80 }} />
-      <Box sx={{ fontSize: 18, textAlign: 'center', mt: '25px' }}>
-        {AppTranslations.text('no_deliver_found')}
-      </Box>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,7 +11,7 @@ import { AppTranslations } from '../translations';
 import { toInclude } from './CustomerOrders';
 import { OrdersByDeliver } from './OrdersByDeliver';
 import { SearchBox } from './SearchBox';
-import { delay, readSessionValues } from './sessionValues';
+import { useListOnce, type ListLoad } from './useListOnce';
 
 /** One deliverer as the store lists them. */
 export interface Deliver {
@@ -23,25 +23,16 @@ export interface Deliver {
   readonly orders_total: string;
 }
 
-/** A key that must hold a JSON string. */
-function requiredText(object: MyTools.JsonObject, key: string, at: string): string {
-  const value = MyTools.valueAt(object, key);
-  if (typeof value !== 'string') {
-    throw new MyTools.ConversionError(`${at}.${key}`, 'expected a text');
-  }
-  return value;
-}
-
 /** One item of `delivers`; the whole record or a ConversionError. */
 export function DeliverFromJson(json: unknown, at = 'deliver'): Deliver {
   const object = MyTools.asJsonObject(json, at);
   return {
-    deliver_code: requiredText(object, 'deliver_code', at),
-    deliver_full_name: requiredText(object, 'deliver_full_name', at),
+    deliver_code: MyTools.requiredText(object, 'deliver_code', at),
+    deliver_full_name: MyTools.requiredText(object, 'deliver_full_name', at),
     deliver_phone_number: MyTools.convertKey(object, 'deliver_phone_number', 'text', at),
-    deliver_img: requiredText(object, 'deliver_img', at),
-    orders_in_road: requiredText(object, 'orders_in_road', at),
-    orders_total: requiredText(object, 'orders_total', at),
+    deliver_img: MyTools.requiredText(object, 'deliver_img', at),
+    orders_in_road: MyTools.requiredText(object, 'orders_in_road', at),
+    orders_total: MyTools.requiredText(object, 'orders_total', at),
   };
 }
 
@@ -55,45 +46,20 @@ export function filterDelivers(delivers: readonly Deliver[], text: string): read
   );
 }
 
-type Load =
-  { state: 'loading' } | { state: 'loaded'; delivers: readonly Deliver[] } | { state: 'none' };
-
 /** The deliverers, asked for once, 200 ms after the screen opens. */
-function useDelivers(): Load {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      await MyTools.isConnected();
-      const [session] = await Promise.all([readSessionValues(), delay(200)]);
-      if (!alive) return;
-      try {
-        const reply = MyTools.asObject(
-          await MyTools.post(Vars.listDeliversUrl, {
-            level_id: session.level_id,
-            user_code: session.user_code,
-            lang: session.lang,
-          }),
-        );
-        const items = MyTools.optArray(reply, 'delivers');
-        const next: Load =
-          items === undefined
-            ? { state: 'none' }
-            : {
-                state: 'loaded',
-                delivers: items.map((item, i) => DeliverFromJson(item, `delivers[${i}]`)),
-              };
-        if (alive) setLoad(next);
-      } catch {
-        // No connection, an unreadable reply or a deliverer that cannot be read: the screen stays
-        // with its search box over an empty list.
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return load;
+function useDelivers(): ListLoad<Deliver> {
+  return useListOnce({
+    wait: 200,
+    checkConnection: true,
+    post: (session) =>
+      MyTools.post(Vars.listDeliversUrl, {
+        level_id: session.level_id,
+        user_code: session.user_code,
+        lang: session.lang,
+      }),
+    key: 'delivers',
+    read: (items) => items.map((item, i) => DeliverFromJson(item, `delivers[${i}]`)),
+  });
 }
 
 /** The administrator's deliverers tab: each deliverer opens their own order lists. */
@@ -102,7 +68,7 @@ export function ListDelivers() {
   const [query, setQuery] = useState('');
   // Follows the list as well as the text: a query typed before the list arrived applies to it.
   const shown = useMemo(
-    () => filterDelivers(load.state === 'loaded' ? load.delivers : [], query),
+    () => filterDelivers(load.state === 'loaded' ? load.items : [], query),
     [load, query],
   );
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import type { Order } from '../Models/Order';
+import { tk } from '../translations';
 import { NoOrderFound } from './lists/EmptyListView';
 import { OrderFulliTem } from './OrderFulliTem';
 import { delay, readSessionValues } from './sessionValues';
@@ -48,7 +49,7 @@ export function OrderByID({ order_id }: { order_id: string }) {
 
   return (
     <MyTools.ScreenScaffold
-      appBar={<MyTools.MyAppBar titleKey="order_details" />}
+      appBar={<MyTools.MyAppBar titleKey={tk('order_details')} />}
       testId="order-by-id"
     >
       {load.state === 'notFound' && <NoOrderFound spaced={false} />}

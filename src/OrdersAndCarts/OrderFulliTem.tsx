@@ -6,7 +6,7 @@ import * as Vars from '../Helpers/Vars';
 import type { Cart } from '../Models/Cart';
 import type { Order } from '../Models/Order';
 import { openLink } from '../platform';
-import { AppTranslations } from '../translations';
+import { AppTranslations, tk } from '../translations';
 import { EmptyListView } from './lists/EmptyListView';
 import { OrderFulliTemCart } from './OrderFulliTemCart';
 import { readLines, readTotal } from './fullOrder/orderLines';
@@ -32,7 +32,15 @@ const s = {
   }),
 } satisfies Record<string, CSSProperties | ((c: string) => CSSProperties)>;
 
-function Line({ name, bold = false, children }: { name: string; bold?: boolean; children: ReactNode }) {
+function Line({
+  name,
+  bold = false,
+  children,
+}: {
+  name: string;
+  bold?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div style={s.row}>
       <span style={bold ? s.bold : undefined}>{label(name)}</span>
@@ -128,46 +136,46 @@ export function OrderFulliTem({ order }: { order: Order }) {
         </span>
         <span>{shown(order.order_date)}</span>
       </div>
-      <Line name="status">
+      <Line name={tk('status')}>
         <span style={s.bold}>{shown(order.order_status_title)}</span>
       </Line>
-      <Line name="quantity">
+      <Line name={tk('quantity')}>
         <span data-testid="full-order-quantity">{shown(order.quantity_pcs)}</span>
       </Line>
       {order.show_price_details === true && (
         <>
-          <Line name="order_price">
+          <Line name={tk('order_price')}>
             <span>{shown(order.order_price_da)}</span>
           </Line>
-          <Line name="delivery_price">
+          <Line name={tk('delivery_price')}>
             <span>{shown(order.delivery_price_da)}</span>
           </Line>
-          <Line name="total_price">
+          <Line name={tk('total_price')}>
             <span style={s.bold}>{shown(order.total_price_da)}</span>
           </Line>
         </>
       )}
-      <Line name="sale_price">
+      <Line name={tk('sale_price')}>
         <span style={s.badge(Vars.color_app)}>{shown(order.sale_price_da)}</span>
       </Line>
       {order.show_profit_price === true && (
-        <Line name="profit_amount">
+        <Line name={tk('profit_amount')}>
           <span style={s.badge(Vars.color_orange)}>{shown(order.profit_price_da)}</span>
         </Line>
       )}
-      <Line name="client" bold>
+      <Line name={tk('client')} bold>
         <span>{`${shown(order.delivery_fname)} ${shown(order.delivery_lname)}`}</span>
       </Line>
-      <Line name="phone">
+      <Line name={tk('phone')}>
         <span>{shown(order.delivery_phone)}</span>
         <CallIcon phone={order.delivery_phone} />
       </Line>
       {order.display_seller_data === true && (
         <div data-testid="seller-block">
-          <Line name="seller" bold>
+          <Line name={tk('seller')} bold>
             <span>{shown(order.seller_full_name)}</span>
           </Line>
-          <Line name="phone">
+          <Line name={tk('phone')}>
             <span>{shown(order.seller_phone_number)}</span>
             <CallIcon phone={order.seller_phone_number} />
           </Line>
@@ -175,26 +183,26 @@ export function OrderFulliTem({ order }: { order: Order }) {
       )}
       {order.display_deliver_data === true && (
         <div data-testid="deliver-block">
-          <Line name="deliver" bold>
+          <Line name={tk('deliver')} bold>
             <span>{shown(order.deliver_full_name)}</span>
           </Line>
-          <Line name="phone">
+          <Line name={tk('phone')}>
             <span>{order.deliver_phone_number}</span>
             <CallIcon phone={order.deliver_phone_number} />
           </Line>
         </div>
       )}
       <div style={{ ...s.bold, marginTop: 6 }}>{AppTranslations.text('delivery_informations')}</div>
-      <Line name="delivery_type">
+      <Line name={tk('delivery_type')}>
         <span style={s.bold}>{shown(order.delivery_type_title)}</span>
       </Line>
-      <Line name="the_wilaya">
+      <Line name={tk('the_wilaya')}>
         <span>{shown(order.delivery_wilaya_name)}</span>
       </Line>
-      <Line name="commune">
+      <Line name={tk('commune')}>
         <span>{shown(order.delivery_commune)}</span>
       </Line>
-      <Line name="address">
+      <Line name={tk('address')}>
         <span>{shown(order.delivery_address)}</span>
       </Line>
       <div style={{ marginTop: 6 }}>
@@ -222,7 +230,7 @@ export function OrderFulliTem({ order }: { order: Order }) {
       {lines.state === 'none' ? (
         <EmptyListView
           icon="assets/icons/product.png"
-          textKey="no_product_found"
+          textKey={tk('no_product_found')}
           testId="no-lines"
           spaced={false}
         />

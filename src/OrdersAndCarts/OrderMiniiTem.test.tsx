@@ -132,7 +132,8 @@ describe('taps', () => {
     await act(async () => {
       fireEvent.click(screen.getByAltText('Robe kabyle brodée'));
     });
-    expect(screen.getByTestId('full-image')).toBeTruthy();
+    // The viewer's code loads on first use.
+    expect(await screen.findByTestId('full-image')).toBeTruthy();
     expect(Nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
   });
 

@@ -3,6 +3,7 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { usePagedList } from '../Helpers/usePagedList';
 import type { Order } from '../Models/Order';
+import { tk } from '../translations';
 import { EmptyListView, NoOrderFound } from './lists/EmptyListView';
 import { OrderRows } from './lists/OrderRows';
 import { OrderSearchBar } from './lists/OrderSearchBar';
@@ -90,7 +91,12 @@ export function OrdersBySearch() {
     <MyTools.ScreenScaffold appBar={<MyTools.HomeBar isLoggedin />} drawer testId="orders-search">
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {!allOrders.empty && (
-          <OrderSearchBar value={text} onChange={onTextChange} onSubmit={onSubmit} onClear={onClear} />
+          <OrderSearchBar
+            value={text}
+            onChange={onTextChange}
+            onSubmit={onSubmit}
+            onClear={onClear}
+          />
         )}
         {!searchMode &&
           (allOrders.empty ? (
@@ -106,7 +112,7 @@ export function OrdersBySearch() {
           (search.empty ? (
             <EmptyListView
               icon="assets/icons/search.png"
-              textKey="no_orders_found"
+              textKey={tk('no_orders_found')}
               testId="no-orders-found"
             />
           ) : (

@@ -1,17 +1,40 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { tk } from '../translations';
 import { Home } from '../Fragements/Home';
 import { ProspectCarts } from '../OrdersAndCarts/ProspectCarts';
 import { SellerCarts } from '../OrdersAndCarts/SellerCarts';
 import { CustomerCarts } from '../OrdersAndCarts/CustomerCarts';
-import { Orders } from '../OrdersAndCarts/Orders';
-import { OrdersBySearch } from '../OrdersAndCarts/OrdersBySearch';
-import { OrdersByDeliver } from '../OrdersAndCarts/OrdersByDeliver';
-import { CustomerOrders } from '../OrdersAndCarts/CustomerOrders';
-import { ListDelivers } from '../OrdersAndCarts/ListDelivers';
 import { UserNotRegistered } from '../Account/UserNotRegistered';
 import { Wallet } from '../Account/Wallet';
 import { MyAccount } from '../Account/MyAccount';
+
+// The order desk (lists, cards and their forms) is only for staff, sellers and customers who
+// open it: it loads on first use so that a guest's first screen stays light.
+function later<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LaterScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const Orders = later(async () => (await import('../OrdersAndCarts/Orders')).Orders);
+const OrdersBySearch = later(
+  async () => (await import('../OrdersAndCarts/OrdersBySearch')).OrdersBySearch,
+);
+const OrdersByDeliver = later(
+  async () => (await import('../OrdersAndCarts/OrdersByDeliver')).OrdersByDeliver,
+);
+const CustomerOrders = later(
+  async () => (await import('../OrdersAndCarts/CustomerOrders')).CustomerOrders,
+);
+const ListDelivers = later(
+  async () => (await import('../OrdersAndCarts/ListDelivers')).ListDelivers,
+);
 
 export interface RoleTab {
   /** Translation key of the label. */

@@ -185,6 +185,15 @@ function joinKey(at: string | undefined, key: string): string {
   return at === undefined ? key : `${at}.${key}`;
 }
 
+/** A key that must hold a JSON string: unlike the kind `text`, a number or nothing fails. */
+export function requiredText(object: JsonObject, key: string, at: string): string {
+  const value = valueAt(object, key);
+  if (typeof value !== 'string') {
+    throw new ConversionError(`${at}.${key}`, 'expected a text');
+  }
+  return value;
+}
+
 /**
  * One key of an object by one kind. `at` prefixes the key in an error, for records nested in a
  * reply ("product_colors[2]").

@@ -6,6 +6,7 @@ import { Nav } from '../../navigation/Nav';
 import { ListDelivers } from '../ListDelivers';
 import { OrdersByDeliver } from '../OrdersByDeliver';
 import {
+  ADMIN,
   fakeStore,
   later,
   settle,
@@ -14,8 +15,6 @@ import {
   text,
   type FakeStore,
 } from './customerKit';
-
-const ADMIN = { level_id: '1', user_code: 'admin-code', lang: 'fr' };
 
 const deliver = (code: string, name: string, phone: string, change: JsonObject = {}) => ({
   deliver_code: code,

@@ -6,8 +6,7 @@ import { fakeStore, settle, showScreen, signedIn, type FakeStore } from './custo
 
 const ADMIN = { level_id: '1', user_code: 'admin-code', lang: 'fr' };
 const field = () => screen.getByTestId('order-search-field');
-const sent = (op: string, key: string) =>
-  store.sent(op).map((f) => Object.fromEntries(f)[key]);
+const sent = (op: string, key: string) => store.sent(op).map((f) => Object.fromEntries(f)[key]);
 
 let store: FakeStore;
 beforeEach(async () => {

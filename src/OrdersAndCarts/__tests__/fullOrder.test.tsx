@@ -71,7 +71,13 @@ describe('the full card', () => {
 
   it.each([
     ['no carts: the no-lines view and no bar', { order_total_price: '1 DA' }, null, 0, true],
-    ['an empty list: the bar and no lines', { order_total_price: '1 DA', carts: [] }, '1 DA', 0, false],
+    [
+      'an empty list: the bar and no lines',
+      { order_total_price: '1 DA', carts: [] },
+      '1 DA',
+      0,
+      false,
+    ],
     ['no total: the label alone', { carts: [lineJson()] }, '', 1, false],
     [
       'a bad line: no lines, the total kept',

@@ -57,9 +57,10 @@ describe('an order list page', () => {
 
   it('converts every order in reply order', () => {
     const second = { ...sampleOrderJson(), order_id: 2 };
-    expect(readOrderPage({ orders: [sampleOrderJson(), second] })?.map((o) => o.order_id)).toEqual(
-      ['1532', '2'],
-    );
+    expect(readOrderPage({ orders: [sampleOrderJson(), second] })?.map((o) => o.order_id)).toEqual([
+      '1532',
+      '2',
+    ]);
   });
 
   it('fails like a lost connection when the reply is not an object', () => {

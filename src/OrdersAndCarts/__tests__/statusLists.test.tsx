@@ -11,7 +11,7 @@ import { fakeStore, settle, showScreen, signedIn, text, type FakeStore } from '.
 const ADMIN = { level_id: '1', user_code: 'admin-code', lang: 'fr' };
 const DELIVER = { level_id: '4', user_code: 'deliver-session', lang: 'fr' };
 
-const order = (id: number, status: string): JsonObject => ({
+const order = (id: number, status: string | number): JsonObject => ({
   ...sampleOrderJson(),
   order_id: id,
   order_number: `N${id}`,
@@ -44,6 +44,7 @@ describe('the staff orders by status', () => {
 
   it('sorts the first reply into its tabs, and every tab pages from 10', async () => {
     store.on('getOrdersByCounter', () => ({
+      // A status sent as a number is taken as its text.
       orders: [order(1, '1'), order(2, '4'), order(3, 1), order(4, '4')],
     }));
     store.on('getOrdersByStatusAndCounter', () => ({ orders: [order(9, '4')] }));

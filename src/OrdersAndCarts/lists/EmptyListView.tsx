@@ -1,4 +1,4 @@
-import { AppTranslations } from '../../translations';
+import { AppTranslations, tk } from '../../translations';
 
 export interface EmptyListViewProps {
   /** Picture over the text, e.g. "assets/icons/order.png". */
@@ -40,7 +40,7 @@ export function NoOrderFound({ spaced = true }: { spaced?: boolean }) {
   return (
     <EmptyListView
       icon="assets/icons/order.png"
-      textKey="no_order_found"
+      textKey={tk('no_order_found')}
       spaced={spaced}
       testId="no-order-found"
     />

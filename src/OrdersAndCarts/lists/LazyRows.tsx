@@ -1,7 +1,10 @@
 // A scrolling list whose rows are made as they come near the screen and then kept, so a long
 // list costs only what has been seen, and a row keeps its state while it is out of sight.
-// Rows out of sight also skip layout and painting (`content-visibility`), so a list of hundreds
-// of loaded rows scrolls as lightly as a short one.
+// Each row is contained (layout, paint and style), so a page added at the end or a card that
+// changes leaves the browser no work on the other rows: a list of hundreds of loaded rows
+// scrolls as lightly as a short one. (Measured by scripts/bench-orders.ts; skipping the
+// rendering of rows out of sight with `content-visibility` made scrolling rougher, since every
+// row coming into view then has to be rendered again.)
 import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject, UIEvent } from 'react';
 import { reachedEnd } from '../../Helpers/usePagedList';
@@ -48,10 +51,7 @@ function useNearWatcher(root: RefObject<HTMLElement | null>): Watch | null {
   return watch;
 }
 
-const rowStyle: CSSProperties = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${ESTIMATED_ROW_PX}px`,
-};
+const rowStyle: CSSProperties = { contain: 'layout paint style' };
 
 interface RowProps<T> {
   item: T;

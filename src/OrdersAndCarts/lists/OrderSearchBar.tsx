@@ -39,7 +39,11 @@ export function OrderSearchBar({ value, onChange, onSubmit, onClear }: OrderSear
         value={value}
         onChange={(e) => onChange(e.target.value)}
         placeholder={hint}
-        inputProps={{ 'aria-label': hint, enterKeyHint: 'search', 'data-testid': 'order-search-field' }}
+        inputProps={{
+          'aria-label': hint,
+          enterKeyHint: 'search',
+          'data-testid': 'order-search-field',
+        }}
         sx={{ flex: 1, '& input::placeholder': { color: greyColor, opacity: 1 } }}
       />
       {value !== '' ? (

@@ -1,0 +1,97 @@
+// What the screen and card tests share: a signed-in device with the French texts, a fake store
+// behind `fetch` that records every post, and the app's route stack on screen.
+import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import fr from '../../public/assets/locale/localization_fr.json';
+import { Nav, Navigator, pageRoute } from '../navigation/Nav';
+import { loadPrefs, setPlatform } from '../platform';
+import { recordingPlatform, type RecordingPlatform } from '../platform/recording';
+import { AppTranslations } from '../translations';
+
+export const CUSTOMER = { level_id: '5', user_code: 'customer-code', lang: 'fr' };
+export const ADMIN = { level_id: '1', user_code: 'admin-code', lang: 'fr' };
+
+export interface Post {
+  op: string;
+  fields: [string, string][];
+}
+
+/** A reply, a reply still to come, or a request that fails (no connection). */
+export type Answer = unknown | Promise<unknown> | typeof NO_CONNECTION | typeof NOT_JSON;
+export const NO_CONNECTION = Symbol('no connection');
+export const NOT_JSON = Symbol('not json');
+
+type Handler = (fields: Record<string, string>, post: Post) => Answer;
+
+export interface FakeStore {
+  posts: Post[];
+  /** The posts of one operation, each as its fields in the order sent. */
+  sent(op: string): [string, string][][];
+  on(op: string, handler: Handler): void;
+}
+
+/** A reply that arrives when the test says so. */
+export function later<T = unknown>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Answers each operation by its handler; one without a handler gets `{}`. */
+export function fakeStore(): FakeStore {
+  const posts: Post[] = [];
+  const handlers = new Map<string, Handler>();
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const op = new URL(url, 'http://app.test').pathname.split('/').pop()!;
+    const entries = [...new URLSearchParams(String(init.body)).entries()];
+    const post = { op, fields: entries };
+    posts.push(post);
+    const handler = handlers.get(op);
+    const answer: unknown = handler ? await handler(Object.fromEntries(entries), post) : {};
+    if (answer === NO_CONNECTION) throw new TypeError('Failed to fetch');
+    const body = answer === NOT_JSON ? '<html>oops</html>' : JSON.stringify(answer);
+    return new Response(body, { headers: { 'content-type': 'application/json; charset=utf-8' } });
+  });
+  return {
+    posts,
+    sent: (op) => posts.filter((p) => p.op === op).map((p) => p.fields),
+    on: (op, handler) => handlers.set(op, handler),
+  };
+}
+
+/** A device whose stored session is `session`, the French texts installed, no route open. */
+export async function signedIn(session: Record<string, string>): Promise<RecordingPlatform> {
+  const stored = Object.fromEntries(
+    Object.entries(session).map(([k, v]) => [k, JSON.stringify(v)]),
+  );
+  const p = recordingPlatform(stored);
+  setPlatform(p);
+  await loadPrefs();
+  AppTranslations.install(fr);
+  Nav.reset();
+  return p;
+}
+
+export const text = (key: string) => AppTranslations.text(key);
+
+/** `screen` as the first page of the app; `beside` is rendered next to the route stack. */
+export async function showScreen(screen: ReactNode, beside?: ReactNode) {
+  const view = render(
+    <>
+      <Navigator />
+      {beside}
+    </>,
+  );
+  await act(async () => {
+    void Nav.push(pageRoute(screen));
+  });
+  return view;
+}
+
+/** Lets timers of up to `ms` and the requests behind them finish. */
+export async function settle(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
