@@ -1,46 +1,13 @@
 import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
-import { Nav, useRoute } from '../../navigation/Nav';
 import { AppTranslations } from '../../translations';
 import type { SessionValues } from '../sessionValues';
 import { StatusTabBody } from './StatusTabBody';
 import { useStatusOrderLists, type StatusListsConfig, type StatusTab } from './statusLists';
-
-/** The drawer button while the screen has a drawer, else the back arrow of a pushed page. */
-function Leading() {
-  const { hasDrawer, openDrawer } = MyTools.useScaffold();
-  const { route, pop } = useRoute();
-  if (hasDrawer) {
-    return (
-      <IconButton
-        edge="start"
-        onClick={openDrawer}
-        aria-label={AppTranslations.text('open_menu')}
-        sx={{ color: '#fff' }}
-      >
-        <MenuIcon />
-      </IconButton>
-    );
-  }
-  if (Nav.routes.indexOf(route) <= 0) return null;
-  return (
-    <IconButton
-      edge="start"
-      onClick={() => pop()}
-      aria-label={AppTranslations.text('back')}
-      sx={{ color: '#fff' }}
-    >
-      <ArrowBack />
-    </IconButton>
-  );
-}
 
 function StatusTabsBar({
   tabs,
@@ -54,7 +21,7 @@ function StatusTabsBar({
   return (
     <AppBar position="static" sx={{ background: Vars.color_app }}>
       <Toolbar sx={{ gap: 0.5 }}>
-        <Leading />
+        <MyTools.AutomaticLeading color="#fff" />
         <div style={{ flex: 1, display: 'flex' }}>
           {tabs.map((tab, i) => (
             <ButtonBase
