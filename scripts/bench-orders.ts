@@ -3,10 +3,10 @@
 // page of 10. Runs against the built app (dist/) and the demo store; a report, not a test.
 // Usage: npx tsx scripts/bench-orders.ts   (npm run bench builds first, then runs it)
 import { chromium, devices, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildApp } from '../server/app';
+import { chromiumPath } from './chromium';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -14,19 +14,6 @@ const LOADED = 300;
 const PAGE = 10;
 const CPU_SLOWDOWN = 4;
 const ADMIN = { level_id: '1', user_code: '6db46a9cd983ccb25eda5306b90605a4', user_id: '1' };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 type Json = Record<string, unknown>;
 

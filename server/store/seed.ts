@@ -114,6 +114,26 @@ const XL = { id: 4, title: 'XL' };
 const shoeSizes = [39, 40, 41, 42, 43, 44].map((n) => ({ id: 100 + n, title: String(n) }));
 const jeanSizes = [36, 38, 40, 42].map((n) => ({ id: 200 + n, title: String(n) }));
 
+// The demo pictures are drawn from a small set of glyphs; each product takes the closest one.
+const pictureOf: Record<number, number> = {
+  1: 1,
+  2: 1,
+  3: 2,
+  4: 4,
+  5: 3,
+  6: 13,
+  7: 1,
+  8: 2,
+  9: 8,
+  10: 11,
+  11: 5,
+  12: 6,
+  13: 1,
+  14: 1,
+  15: 16,
+  16: 7,
+};
+
 function seedProducts(): Product[] {
   const p = (
     n: number,
@@ -124,7 +144,7 @@ function seedProducts(): Product[] {
   ): Product => ({
     id: n,
     name,
-    image: `p${String(n).padStart(2, '0')}.png`,
+    image: `p${String(pictureOf[n]).padStart(2, '0')}.png`,
     price: dinars(price),
     colors,
     sizes,

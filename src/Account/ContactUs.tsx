@@ -9,6 +9,7 @@ import Subject from '@mui/icons-material/Subject';
 import type { ReactNode } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
+import { useAlive } from '../Helpers/useAlive';
 import * as Dialoges from '../includes/Dialoges';
 import { Nav } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
@@ -113,18 +114,14 @@ function Field(props: {
 export function ContactUs() {
   const phone = useCompanyPhone();
   const lang = useRef('fr');
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const [contact, setContact] = useState('');
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [empty, setEmpty] = useState({ contact: false, subject: false, message: false });
 
   useEffect(() => {
-    mounted.current = true;
     void MyTools.getLang().then((l) => (lang.current = l));
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const onSend = () => {

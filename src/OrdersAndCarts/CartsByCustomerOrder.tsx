@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,11 +7,12 @@ import DialogContent from '@mui/material/DialogContent';
 import * as MyTools from '../Helpers/MyTools';
 import type { OrderByCustomer } from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
+import { useAlive } from '../Helpers/useAlive';
 import * as Dialoges from '../includes/Dialoges';
 import type { Cart } from '../Models/Cart';
 import { useRoute } from '../navigation/Nav';
-import { AppTranslations, tk } from '../translations';
-import { EmptyListView } from './lists/EmptyListView';
+import { AppTranslations } from '../translations';
+import { NoLinesFound } from './lists/EmptyListView';
 import { DetailBar } from './DetailBar';
 import { readSessionValues } from './sessionValues';
 import { useListOnce, type ListLoad } from './useListOnce';
@@ -37,15 +38,9 @@ export function CartsByCustomerOrder({ order }: { order: OrderByCustomer }) {
   const { pop } = useRoute();
   const [session] = useState(readSessionValues);
   const lines = useOrderLines(order.order_code);
-  const alive = useRef(true);
+  const alive = useAlive();
   // A cancel under way: further confirmations send nothing until its reply has been handled.
   const cancelling = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const doCancelOrderNow = async (order_code: string | undefined) => {
     if (cancelling.current) return;
@@ -89,12 +84,7 @@ export function CartsByCustomerOrder({ order }: { order: OrderByCustomer }) {
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
         <OrderSummary order={order} />
         {lines.state === 'none' ? (
-          <EmptyListView
-            icon="assets/icons/product.png"
-            textKey={tk('no_product_found')}
-            testId="no-lines"
-            spaced={false}
-          />
+          <NoLinesFound />
         ) : (
           <Box data-testid="order-lines">
             {lines.state === 'loaded' &&

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import * as MyTools from '../Helpers/MyTools';
 import type { OrderByCustomer } from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
+import { useAlive } from '../Helpers/useAlive';
 import { HomeBar } from '../Helpers/MyTools/appBars';
 import { ScreenScaffold } from '../Helpers/MyTools/scaffold';
 import { Nav, pageRoute } from '../navigation/Nav';
@@ -61,17 +62,14 @@ export function CustomerOrders() {
   // A card's refreshed order, by its code: it outlives the card, so that a filter which hides and
   // shows a card again never brings back the copy from before the refresh.
   const [refreshed, setRefreshed] = useState<ReadonlyMap<string, OrderByCustomer>>(new Map());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const onRefreshed = useCallback((code: string, order: OrderByCustomer) => {
-    if (!alive.current) return;
-    setRefreshed((old) => new Map(old).set(code, order));
-  }, []);
+  const alive = useAlive();
+  const onRefreshed = useCallback(
+    (code: string, order: OrderByCustomer) => {
+      if (!alive.current) return;
+      setRefreshed((old) => new Map(old).set(code, order));
+    },
+    [alive],
+  );
 
   // The filter follows both the text and the list, so text typed while the list was still on
   // its way applies to it as soon as it arrives.

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
 import Paper from '@mui/material/Paper';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
@@ -7,80 +6,38 @@ import type { Cart } from '../Models/Cart';
 import type { Order } from '../Models/Order';
 import { openLink } from '../platform';
 import { AppTranslations, tk } from '../translations';
-import { EmptyListView } from './lists/EmptyListView';
+import { NoLinesFound } from './lists/EmptyListView';
 import { OrderFulliTemCart } from './OrderFulliTemCart';
+import {
+  DeliveryInfo,
+  Line,
+  PhoneButton,
+  SaleLines,
+  StatusLine,
+  boldStyle,
+  iconOf,
+  packageIcons,
+  rowStyle,
+  shown,
+  validationIcons,
+} from './orderParts';
 import { readLines, readTotal } from './fullOrder/orderLines';
 import { delay, readSessionValues } from './sessionValues';
 
 /** The card asks for its lines this long after it is first drawn. */
 const LINES_DELAY_MS = 100;
 
-// A text the order lacks reads as the server's absent value: "null".
-const shown = (value: string | undefined): string => value ?? 'null';
-const label = (key: string) => `${AppTranslations.text(key)} : `;
-
-const s = {
-  row: { display: 'flex', alignItems: 'center', gap: 6, margin: '3px 0', flexWrap: 'wrap' },
-  bold: { fontWeight: 700 },
-  icon: { width: 24, height: 24, display: 'block' },
-  badge: (background: string) => ({
-    background,
-    color: '#fff',
-    fontWeight: 700,
-    borderRadius: 4,
-    padding: '1px 6px',
-  }),
-} satisfies Record<string, CSSProperties | ((c: string) => CSSProperties)>;
-
-function Line({
-  name,
-  bold = false,
-  children,
-}: {
-  name: string;
-  bold?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div style={s.row}>
-      <span style={bold ? s.bold : undefined}>{label(name)}</span>
-      {children}
-    </div>
-  );
-}
+const ICON_SIZE = 24;
 
 function CallIcon({ phone }: { phone: string | undefined }) {
   return (
-    <button
-      type="button"
-      aria-label={AppTranslations.text('phone')}
+    <PhoneButton
+      name={AppTranslations.text('phone')}
+      iconSize={ICON_SIZE}
       onClick={() => void openLink(`tel://${shown(phone)}`)}
-      style={{ border: 0, background: 'none', padding: 2, lineHeight: 0, cursor: 'pointer' }}
-    >
-      <img src="assets/icons/circle_phone.png" alt="" style={s.icon} />
-    </button>
+    />
   );
 }
-
-function StatusLine({ icon, text }: { icon: string; text: string | undefined }) {
-  return (
-    <div style={s.row}>
-      <img src={icon} alt="" style={s.icon} />
-      <span>{shown(text)}</span>
-    </div>
-  );
-}
-
-const packageIcons: Record<string, string> = {
-  '0': 'assets/icons/truck_white.png',
-  '1': 'assets/icons/truck_green.png',
-};
-const validationIcons: Record<string, string> = {
-  '0': 'assets/icons/error.png',
-  '1': 'assets/icons/check.png',
-};
-const iconOf = (table: Record<string, string>, code: string) =>
-  Object.hasOwn(table, code) ? table[code] : null;
 
 type Lines = { state: 'waiting' } | { state: 'none' } | { state: 'loaded'; lines: Cart[] };
 
@@ -126,9 +83,9 @@ export function OrderFulliTem({ order }: { order: Order }) {
 
   return (
     <Paper data-testid="full-order" elevation={2} style={{ margin: 8, padding: 10 }}>
-      <div style={s.row}>
+      <div style={rowStyle}>
         <span
-          style={s.bold}
+          style={boldStyle}
           data-testid="full-order-number"
           onClick={() => MyTools.copyText(order.order_id)}
         >
@@ -137,7 +94,7 @@ export function OrderFulliTem({ order }: { order: Order }) {
         <span>{shown(order.order_date)}</span>
       </div>
       <Line name={tk('status')}>
-        <span style={s.bold}>{shown(order.order_status_title)}</span>
+        <span style={boldStyle}>{shown(order.order_status_title)}</span>
       </Line>
       <Line name={tk('quantity')}>
         <span data-testid="full-order-quantity">{shown(order.quantity_pcs)}</span>
@@ -151,18 +108,11 @@ export function OrderFulliTem({ order }: { order: Order }) {
             <span>{shown(order.delivery_price_da)}</span>
           </Line>
           <Line name={tk('total_price')}>
-            <span style={s.bold}>{shown(order.total_price_da)}</span>
+            <span style={boldStyle}>{shown(order.total_price_da)}</span>
           </Line>
         </>
       )}
-      <Line name={tk('sale_price')}>
-        <span style={s.badge(Vars.color_app)}>{shown(order.sale_price_da)}</span>
-      </Line>
-      {order.show_profit_price === true && (
-        <Line name={tk('profit_amount')}>
-          <span style={s.badge(Vars.color_orange)}>{shown(order.profit_price_da)}</span>
-        </Line>
-      )}
+      <SaleLines order={order} />
       <Line name={tk('client')} bold>
         <span>{`${shown(order.delivery_fname)} ${shown(order.delivery_lname)}`}</span>
       </Line>
@@ -192,48 +142,31 @@ export function OrderFulliTem({ order }: { order: Order }) {
           </Line>
         </div>
       )}
-      <div style={{ ...s.bold, marginTop: 6 }}>{AppTranslations.text('delivery_informations')}</div>
-      <Line name={tk('delivery_type')}>
-        <span style={s.bold}>{shown(order.delivery_type_title)}</span>
-      </Line>
-      <Line name={tk('the_wilaya')}>
-        <span>{shown(order.delivery_wilaya_name)}</span>
-      </Line>
-      <Line name={tk('commune')}>
-        <span>{shown(order.delivery_commune)}</span>
-      </Line>
-      <Line name={tk('address')}>
-        <span>{shown(order.delivery_address)}</span>
-      </Line>
+      <DeliveryInfo order={order} />
       <div style={{ marginTop: 6 }}>
-        <div style={s.bold}>{AppTranslations.text('notes')}</div>
+        <div style={boldStyle}>{AppTranslations.text('notes')}</div>
         <div>{shown(order.note)}</div>
         {order.show_order_status_note === true && order.order_status_note !== '' && (
           <div data-testid="status-note">{shown(order.order_status_note)}</div>
         )}
       </div>
       {order.display_call_status === true && (
-        <StatusLine icon="assets/icons/phone.png" text={order.call_status} />
+        <StatusLine icon="assets/icons/phone.png" text={order.call_status} iconSize={ICON_SIZE} />
       )}
       {order.show_order_call_note === true && order.order_call_note !== '' && (
         <div data-testid="call-note" style={{ marginTop: 6 }}>
-          <div style={s.bold}>{AppTranslations.text('order_call_notes')}</div>
+          <div style={boldStyle}>{AppTranslations.text('order_call_notes')}</div>
           <div>{shown(order.order_call_note)}</div>
         </div>
       )}
       {order.display_package_status === true && packageIcon !== null && (
-        <StatusLine icon={packageIcon} text={order.package_status} />
+        <StatusLine icon={packageIcon} text={order.package_status} iconSize={ICON_SIZE} />
       )}
       {order.display_validation_status === true && validationIcon !== null && (
-        <StatusLine icon={validationIcon} text={order.validation_status} />
+        <StatusLine icon={validationIcon} text={order.validation_status} iconSize={ICON_SIZE} />
       )}
       {lines.state === 'none' ? (
-        <EmptyListView
-          icon="assets/icons/product.png"
-          textKey={tk('no_product_found')}
-          testId="no-lines"
-          spaced={false}
-        />
+        <NoLinesFound />
       ) : (
         <>
           <div

@@ -9,6 +9,7 @@ import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
+import { useAlive } from '../Helpers/useAlive';
 import * as Dialoges from '../includes/Dialoges';
 import type { Cart } from '../Models/Cart';
 import { useRoute } from '../navigation/Nav';
@@ -56,14 +57,10 @@ export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartPro
   const [field, setField] = useState(String(cart.quantity));
   const [hidden, setHidden] = useState(cart.hidden);
   const unitPrice = MyTools.parseDecimal(cart.product_price ?? '') ?? 0;
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     session.current = readSessionValues();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const sessionValues = () => session.current ?? readSessionValues();

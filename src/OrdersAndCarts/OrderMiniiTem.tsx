@@ -1,45 +1,36 @@
 import { memo } from 'react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import Paper from '@mui/material/Paper';
 import * as MyTools from '../Helpers/MyTools';
-import * as Vars from '../Helpers/Vars';
 import type { Order } from '../Models/Order';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { openLink } from '../platform';
 import { AppTranslations } from '../translations';
 import { OrderActionBar, hasActions } from './OrderActions/OrderActionBar';
 import { OrderByID } from './OrderByID';
+import {
+  DeliveryInfo,
+  Line,
+  PhoneButton,
+  SaleLines,
+  StatusLine,
+  boldStyle,
+  iconOf,
+  packageIcons,
+  shown,
+  validationIcons,
+} from './orderParts';
 import { useCardView, useOrderCard } from './useOrderCard';
 
-// A text the order lacks is shown as the server's absent value reads: "null".
-const shown = (value: string | undefined): string => value ?? 'null';
-
-const label = (key: string) => `${AppTranslations.text(key)} : `;
+const ICON_SIZE = 22;
 
 const s = {
   card: { margin: '6px 8px', padding: 10, cursor: 'pointer', textAlign: 'start' },
-  row: { display: 'flex', alignItems: 'center', gap: 6, margin: '3px 0', flexWrap: 'wrap' },
   between: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  bold: { fontWeight: 700 },
   rule: { border: 0, borderTop: '1px solid #ddd', margin: '8px 0' },
   productImg: { display: 'block', margin: '0 auto', maxWidth: '100%', height: 140 },
   productName: { fontWeight: 700, textAlign: 'center', margin: '6px 0' },
-  badge: (background: string) => ({
-    background,
-    color: '#fff',
-    fontWeight: 700,
-    borderRadius: 4,
-    padding: '1px 6px',
-  }),
-  icon: { width: 22, height: 22, display: 'block' },
-  iconButton: {
-    border: 0,
-    background: 'transparent',
-    padding: 2,
-    cursor: 'pointer',
-    lineHeight: 0,
-  },
-} satisfies Record<string, CSSProperties | ((c: string) => CSSProperties)>;
+} satisfies Record<string, CSSProperties>;
 
 /** A tap that the card itself must not take as "open the order". */
 function own(action: () => void) {
@@ -49,43 +40,12 @@ function own(action: () => void) {
   };
 }
 
-function Line({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <div style={s.row}>
-      <span>{label(name)}</span>
-      {children}
-    </div>
-  );
-}
-
 function PhoneIcon({ phone, name }: { phone: string | undefined; name: string }) {
   const call = () => {
     if (phone !== undefined) void openLink(`tel://${phone}`);
   };
-  return (
-    <button type="button" style={s.iconButton} aria-label={name} onClick={own(call)}>
-      <img src="assets/icons/circle_phone.png" alt="" style={s.icon} />
-    </button>
-  );
+  return <PhoneButton name={name} iconSize={ICON_SIZE} onClick={own(call)} />;
 }
-
-function StatusLine({ icon, text }: { icon: string; text: string | undefined }) {
-  return (
-    <div style={s.row}>
-      <img src={icon} alt="" style={s.icon} />
-      <span>{shown(text)}</span>
-    </div>
-  );
-}
-
-const packageIcons: Record<string, string> = {
-  '0': 'assets/icons/truck_white.png',
-  '1': 'assets/icons/truck_green.png',
-};
-const validationIcons: Record<string, string> = {
-  '0': 'assets/icons/error.png',
-  '1': 'assets/icons/check.png',
-};
 
 /**
  * The row of every order list. The card keeps its own copy of the order, reloaded after each of
@@ -96,10 +56,8 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
   const { order } = useCardView(card);
 
   const open = () => void Nav.push(pageRoute(<OrderByID order_id={order.order_id} />));
-  const packageIcon = Object.hasOwn(packageIcons, order.taken) ? packageIcons[order.taken] : null;
-  const validationIcon = Object.hasOwn(validationIcons, order.checked)
-    ? validationIcons[order.checked]
-    : null;
+  const packageIcon = iconOf(packageIcons, order.taken);
+  const validationIcon = iconOf(validationIcons, order.checked);
 
   return (
     <Paper data-testid="order-card" elevation={2} style={s.card} onClick={open}>
@@ -126,7 +84,7 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
 
       <div style={s.between}>
         <span
-          style={s.bold}
+          style={boldStyle}
           data-testid="order-number"
           onClick={own(() => void MyTools.copyText(order.order_id))}
         >
@@ -136,7 +94,7 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
       </div>
 
       <Line name="status">
-        <span style={s.bold} data-testid="order-status">
+        <span style={boldStyle} data-testid="order-status">
           {shown(order.order_status_title)}
         </span>
       </Line>
@@ -153,25 +111,17 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
             <span data-testid="order-delivery-price">{shown(order.delivery_price_da)}</span>
           </Line>
           <Line name="total_price">
-            <span style={{ ...s.bold, color: '#000' }}>{shown(order.total_price_da)}</span>
+            <span style={{ ...boldStyle, color: '#000' }}>{shown(order.total_price_da)}</span>
           </Line>
         </>
       )}
-      <Line name="sale_price">
-        <span style={s.badge(Vars.color_app)}>{shown(order.sale_price_da)}</span>
-      </Line>
-      {order.show_profit_price === true && (
-        <Line name="profit_amount">
-          <span style={s.badge(Vars.color_orange)}>{shown(order.profit_price_da)}</span>
-        </Line>
-      )}
+      <SaleLines order={order} />
 
-      <div style={s.row}>
-        <span style={s.bold}>{label('client')}</span>
+      <Line name="client" bold>
         <span data-testid="order-client">
           {shown(order.delivery_fname)} {shown(order.delivery_lname)}
         </span>
-      </div>
+      </Line>
       <Line name="phone">
         <span>{shown(order.delivery_phone)}</span>
         <PhoneIcon phone={order.delivery_phone} name={AppTranslations.text('client_phone')} />
@@ -179,10 +129,9 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
 
       {order.display_deliver_data === true && (
         <>
-          <div style={s.row}>
-            <span style={s.bold}>{label('deliver')}</span>
+          <Line name="deliver" bold>
             <span data-testid="order-deliver">{shown(order.deliver_full_name)}</span>
-          </div>
+          </Line>
           <Line name="phone">
             <span>{order.deliver_phone_number}</span>
             <PhoneIcon phone={order.deliver_phone_number} name={AppTranslations.text('deliver')} />
@@ -190,28 +139,16 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
         </>
       )}
 
-      <div style={{ ...s.bold, marginTop: 6 }}>{AppTranslations.text('delivery_informations')}</div>
-      <Line name="delivery_type">
-        <span style={s.bold}>{shown(order.delivery_type_title)}</span>
-      </Line>
-      <Line name="the_wilaya">
-        <span>{shown(order.delivery_wilaya_name)}</span>
-      </Line>
-      <Line name="commune">
-        <span>{shown(order.delivery_commune)}</span>
-      </Line>
-      <Line name="address">
-        <span>{shown(order.delivery_address)}</span>
-      </Line>
+      <DeliveryInfo order={order} />
 
       {order.display_package_status === true && packageIcon !== null && (
-        <StatusLine icon={packageIcon} text={order.package_status} />
+        <StatusLine icon={packageIcon} text={order.package_status} iconSize={ICON_SIZE} />
       )}
       {order.display_validation_status === true && validationIcon !== null && (
-        <StatusLine icon={validationIcon} text={order.validation_status} />
+        <StatusLine icon={validationIcon} text={order.validation_status} iconSize={ICON_SIZE} />
       )}
       {order.display_call_status === true && (
-        <StatusLine icon="assets/icons/phone.png" text={order.call_status} />
+        <StatusLine icon="assets/icons/phone.png" text={order.call_status} iconSize={ICON_SIZE} />
       )}
 
       {hasActions(order) && (

@@ -1,31 +1,15 @@
 import { useState } from 'react';
-import { OrderStatus } from '../Models/OrderCodes';
 import { StatusOrdersScreen } from './lists/StatusOrdersScreen';
 import type { StatusListsConfig, StatusTab } from './lists/statusLists';
-import { headerColors } from './Orders';
+import { statusTabs } from './lists/statusTabs';
 
 /** The deliverer role's code, which these lists always send. */
 const DELIVER_LEVEL = '4';
 
 const tabs: readonly StatusTab[] = [
-  {
-    status: OrderStatus.InDelivering.code,
-    icon: 'assets/icons/tracking_white.png',
-    color: headerColors.orangeAccent,
-    headerKey: OrderStatus.InDelivering.label,
-  },
-  {
-    status: OrderStatus.Delivered.code,
-    icon: 'assets/icons/delivered_white.png',
-    color: headerColors.green,
-    headerKey: OrderStatus.Delivered.label,
-  },
-  {
-    status: OrderStatus.Canceled.code,
-    icon: 'assets/icons/error_white.png',
-    color: headerColors.red,
-    headerKey: OrderStatus.Canceled.label,
-  },
+  statusTabs.inDelivering,
+  statusTabs.delivered,
+  statusTabs.canceled,
 ];
 
 /**

@@ -6,18 +6,17 @@ import {
   ADMIN,
   NOT_JSON,
   NO_CONNECTION,
-  fakeStore,
   later,
   order,
   signedIn,
+  signedInStore,
   type FakeStore,
 } from './__tests__/orderCardKit';
 
 let store: FakeStore;
 
 beforeEach(async () => {
-  await signedIn();
-  store = fakeStore();
+  store = await signedInStore();
 });
 
 /** A card whose start-up steps have run. */

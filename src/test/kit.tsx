@@ -73,6 +73,15 @@ export async function signedIn(session: Record<string, string>): Promise<Recordi
   return p;
 }
 
+/** A device signed in as `session` (as `signedIn`), then a new store made by `makeStore`. */
+export async function signedInStore(
+  session: Record<string, string>,
+  makeStore: () => FakeStore = fakeStore,
+): Promise<FakeStore> {
+  await signedIn(session);
+  return makeStore();
+}
+
 export const text = (key: string) => AppTranslations.text(key);
 
 /** `screen` as the first page of the app; `beside` is rendered next to the route stack. */

@@ -4,12 +4,11 @@ import { Nav } from '../../navigation/Nav';
 import {
   ADMIN,
   NO_CONNECTION,
-  fakeStore,
   later,
   order,
   settle,
   showCard,
-  signedIn,
+  signedInStore,
   text,
   type FakeStore,
 } from '../__tests__/orderCardKit';
@@ -17,8 +16,7 @@ import {
 let store: FakeStore;
 
 beforeEach(async () => {
-  await signedIn();
-  store = fakeStore();
+  store = await signedInStore();
   store.on('editOrderData', () => ({ success: true }));
 });
 

@@ -4,12 +4,11 @@ import { Nav } from '../../navigation/Nav';
 import {
   ADMIN,
   NO_CONNECTION,
-  fakeStore,
   later,
   order,
   settle,
   showCard,
-  signedIn,
+  signedInStore,
   text,
   type FakeStore,
 } from '../__tests__/orderCardKit';
@@ -17,8 +16,7 @@ import {
 let store: FakeStore;
 
 beforeEach(async () => {
-  await signedIn();
-  store = fakeStore();
+  store = await signedInStore();
 });
 
 const everything = {
@@ -164,8 +162,7 @@ describe('preselection when the order holds no listed value', () => {
   });
 
   it('gives the deliverer "canceled" for a status it cannot choose', async () => {
-    await signedIn({ ...ADMIN, level_id: '4' });
-    store = fakeStore();
+    store = await signedInStore({ ...ADMIN, level_id: '4' });
     store.on('editOrderStatus', () => ({ success: true }));
     await openAction('order_status', { order_status: '2' });
     expect(dropDown().textContent).toBe(text('canceled'));

@@ -6,26 +6,16 @@ import { CartsByCustomerOrder } from '../CartsByCustomerOrder';
 import {
   CUSTOMER,
   NO_CONNECTION,
-  fakeStore,
+  customerOrderJson,
   later,
   settle,
   showScreen,
-  signedIn,
+  signedInStore,
   text,
   type FakeStore,
 } from './customerKit';
 
-const order = (change: JsonObject = {}) =>
-  OrderByCustomerFromJson({
-    order_code: 'c-17',
-    order_number: 'CMD-17',
-    order_date: '2024-05-12',
-    order_status_title: 'En attente de confirmation',
-    order_products_nbr: '3',
-    order_total_price: '4 500,00 DA',
-    can_cancel: true,
-    ...change,
-  });
+const order = (change: JsonObject = {}) => OrderByCustomerFromJson(customerOrderJson(change));
 
 const line = (change: JsonObject = {}): JsonObject => ({
   product_id: '7',
@@ -56,8 +46,7 @@ const page = () => screen.queryByTestId('screen-CartsByCustomerOrder');
 
 let store: FakeStore;
 beforeEach(async () => {
-  await signedIn();
-  store = fakeStore();
+  store = await signedInStore();
   store.on('CartsByCustomerOrder', () => ({ carts: [line()] }));
 });
 

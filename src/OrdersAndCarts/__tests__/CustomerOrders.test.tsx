@@ -5,25 +5,17 @@ import { Nav } from '../../navigation/Nav';
 import { CustomerOrders } from '../CustomerOrders';
 import {
   CUSTOMER,
-  fakeStore,
+  customerOrderJson,
   later,
   settle,
   showScreen,
-  signedIn,
+  signedInStore,
   text,
   type FakeStore,
 } from './customerKit';
 
-const orderJson = (code: string, change: JsonObject = {}): JsonObject => ({
-  order_code: code,
-  order_number: `CMD-${code}`,
-  order_date: '2024-05-12',
-  order_status_title: 'En attente de confirmation',
-  order_products_nbr: '3',
-  order_total_price: '4 500,00 DA',
-  can_cancel: true,
-  ...change,
-});
+const orderJson = (code: string, change: JsonObject = {}): JsonObject =>
+  customerOrderJson({ order_code: code, order_number: `CMD-${code}`, ...change });
 
 const cards = () => screen.queryAllByTestId('customer-order');
 const cardNumbers = () => cards().map((c) => within(c).getByText(/^CMD-/).textContent);
@@ -31,8 +23,7 @@ const search = () => screen.getByRole('searchbox', { name: text('search') });
 
 let store: FakeStore;
 beforeEach(async () => {
-  await signedIn();
-  store = fakeStore();
+  store = await signedInStore();
   store.on('CartsByCustomerOrder', () => ({ carts: [] }));
 });
 

@@ -7,11 +7,10 @@ import { ListDelivers } from '../ListDelivers';
 import { OrdersByDeliver } from '../OrdersByDeliver';
 import {
   ADMIN,
-  fakeStore,
   later,
   settle,
   showScreen,
-  signedIn,
+  signedInStore,
   text,
   type FakeStore,
 } from './customerKit';
@@ -38,8 +37,7 @@ const search = () => screen.getByRole('searchbox', { name: text('search') });
 
 let store: FakeStore;
 beforeEach(async () => {
-  await signedIn(ADMIN);
-  store = fakeStore();
+  store = await signedInStore(ADMIN);
 });
 
 describe('ListDelivers', () => {

@@ -2,16 +2,14 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleOrderJson } from '../../Models/__fixtures__/order';
 import { OrdersBySearch } from '../OrdersBySearch';
-import { fakeStore, settle, showScreen, signedIn, type FakeStore } from './customerKit';
+import { ADMIN, settle, showScreen, signedInStore, type FakeStore } from './customerKit';
 
-const ADMIN = { level_id: '1', user_code: 'admin-code', lang: 'fr' };
 const field = () => screen.getByTestId('order-search-field');
 const sent = (op: string, key: string) => store.sent(op).map((f) => Object.fromEntries(f)[key]);
 
 let store: FakeStore;
 beforeEach(async () => {
-  await signedIn(ADMIN);
-  store = fakeStore();
+  store = await signedInStore(ADMIN);
 });
 
 async function open() {

@@ -5,16 +5,14 @@ import { sampleOrderJson } from '../../Models/__fixtures__/order';
 import { OrderByID } from '../OrderByID';
 import { OrderFulliTem } from '../OrderFulliTem';
 import {
-  fakeStore,
+  ADMIN,
   later,
   settle,
   showScreen,
-  signedIn,
+  signedInStore,
   text,
   type FakeStore,
 } from './customerKit';
-
-const ADMIN = { level_id: '1', user_code: 'admin-code', lang: 'fr' };
 
 const lineJson = (change: JsonObject = {}): JsonObject => ({
   order_cart_id: 16,
@@ -40,8 +38,7 @@ const tap = (name: string, i = 0) => fireEvent.click(inLine(i).getByRole('button
 
 let store: FakeStore;
 beforeEach(async () => {
-  await signedIn(ADMIN);
-  store = fakeStore();
+  store = await signedInStore(ADMIN);
 });
 
 async function showCard(order: JsonObject = sampleOrderJson()) {

@@ -28,6 +28,8 @@ export function fakeStore(): kit.FakeStore {
 }
 
 export const signedIn = (session: Record<string, string> = kit.ADMIN) => kit.signedIn(session);
+export const signedInStore = (session: Record<string, string> = kit.ADMIN) =>
+  kit.signedInStore(session, fakeStore);
 
 export function order(change: JsonObject = {}): Order {
   return orderFromJson({ ...sampleOrderJson(), ...change });

@@ -6,9 +6,8 @@ import { sampleOrderJson } from '../../Models/__fixtures__/order';
 import { Nav } from '../../navigation/Nav';
 import { Orders } from '../Orders';
 import { OrdersByDeliver } from '../OrdersByDeliver';
-import { fakeStore, settle, showScreen, signedIn, text, type FakeStore } from './customerKit';
+import { ADMIN, settle, showScreen, signedInStore, text, type FakeStore } from './customerKit';
 
-const ADMIN = { level_id: '1', user_code: 'admin-code', lang: 'fr' };
 const DELIVER = { level_id: '4', user_code: 'deliver-session', lang: 'fr' };
 
 const order = (id: number, status: string | number): JsonObject => ({
@@ -38,8 +37,7 @@ async function open(screenNode: ReactNode) {
 
 describe('the staff orders by status', () => {
   beforeEach(async () => {
-    await signedIn(ADMIN);
-    store = fakeStore();
+    store = await signedInStore(ADMIN);
   });
 
   it('sorts the first reply into its tabs, and every tab pages from 10', async () => {
@@ -87,8 +85,7 @@ describe('the staff orders by status', () => {
 
 describe("a deliverer's orders by status", () => {
   it('an administrator opens them with the deliver code, without the drawer', async () => {
-    await signedIn(ADMIN);
-    store = fakeStore();
+    store = await signedInStore(ADMIN);
     store.on('getOrdersByCounter', () => ({
       orders: [order(1, '1'), order(2, '2'), order(3, '3'), order(4, '0')],
     }));
@@ -112,8 +109,7 @@ describe("a deliverer's orders by status", () => {
   });
 
   it("the deliverer's own tab sends his own code, has the drawer and a 1 s gate", async () => {
-    await signedIn(DELIVER);
-    store = fakeStore();
+    store = await signedInStore(DELIVER);
     store.on('getOrdersByCounter', () => ({ orders: [order(1, '3')] }));
     store.on('getOrdersByStatusAndCounter', (f) => ({ orders: [order(Number(f.counter), '3')] }));
     await open(<OrdersByDeliver />);

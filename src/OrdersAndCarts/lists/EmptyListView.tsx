@@ -46,3 +46,15 @@ export function NoOrderFound({ spaced = true }: { spaced?: boolean }) {
     />
   );
 }
+
+/** An order without lines, in the box of the order. */
+export function NoLinesFound() {
+  return (
+    <EmptyListView
+      icon="assets/icons/product.png"
+      textKey={tk('no_product_found')}
+      testId="no-lines"
+      spaced={false}
+    />
+  );
+}
