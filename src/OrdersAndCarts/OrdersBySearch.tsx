@@ -68,9 +68,16 @@ export function OrdersBySearch() {
     return () => clearTimeout(timer);
   }, [loadAllOrders]);
 
+  const onClear = () => {
+    setText('');
+    setSearchMode(false);
+    // A reply still under way belongs to the search just cleared.
+    search.forget();
+  };
+
   const onTextChange = (value: string) => {
     setText(value);
-    if (value === '') setSearchMode(false);
+    if (value === '') onClear();
   };
 
   const onSubmit = (value: string) => {
@@ -78,13 +85,6 @@ export function OrdersBySearch() {
     searched.current = value;
     search.reset();
     search.load();
-  };
-
-  const onClear = () => {
-    setText('');
-    setSearchMode(false);
-    // A reply still under way belongs to the search just cleared.
-    search.forget();
   };
 
   return (

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleOrderJson } from '../../Models/__fixtures__/order';
 import { OrdersBySearch } from '../OrdersBySearch';
-import { ADMIN, settle, showScreen, signedInStore, type FakeStore } from './customerKit';
+import { ADMIN, later, settle, showScreen, signedInStore, type FakeStore } from './customerKit';
 
 const field = () => screen.getByTestId('order-search-field');
 const sent = (op: string, key: string) => store.sent(op).map((f) => Object.fromEntries(f)[key]);
@@ -27,6 +27,21 @@ describe('the order search', () => {
     fireEvent.scroll(screen.getByTestId('all-orders'));
     await settle(50);
     expect(sent('getAllOrders', 'counter')).toEqual(['0', '10']);
+  });
+
+  it('a search still under way when the field is emptied by typing never shows its results', async () => {
+    store.on('getAllOrders', () => ({ orders: [sampleOrderJson()] }));
+    const reply = later();
+    store.on('getSearchOrders', () => reply.promise);
+    await open();
+    fireEvent.change(field(), { target: { value: 'Amina' } });
+    fireEvent.submit(field().closest('form')!);
+    await settle(20);
+    fireEvent.change(field(), { target: { value: '' } });
+    reply.resolve({ orders: [sampleOrderJson()] });
+    await settle(50);
+    expect(screen.queryByTestId('search-orders')).toBeNull();
+    expect(screen.queryByTestId('all-orders')).not.toBeNull();
   });
 
   it("the results' further pages ask for the text that was searched", async () => {
