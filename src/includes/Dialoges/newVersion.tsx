@@ -34,8 +34,10 @@ function NewVersionView(props: { name: string; message: string; updateLater: boo
       <RouteDialog barrier="stay" testId="update-dialog" label={t.available}>
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <img src="assets/icons/play_store.png" alt="" width={30} height={30} />
-          <span>{t.available + ' : '}</span>
-          <b style={{ whiteSpace: 'pre' }}>{' ' + name + ' '}</b>
+          <span>
+            {t.available + ' : '}
+            <b style={{ whiteSpace: 'pre' }}>{' ' + name + ' '}</b>
+          </span>
         </DialogTitle>
         <DialogContent>
           <Box sx={{ width: '80vw', maxWidth: '100%', whiteSpace: 'pre-wrap' }}>{message}</Box>
