@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app.js';
-import { DEMO_ACCOUNTS, seededToken } from './store/seed.js';
+import { DEMO_ACCOUNTS } from './store/seed.js';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
@@ -23,15 +23,9 @@ const lines = [
   '',
   'Demo accounts (sign in with the e-mail or the phone):',
   ...table([
-    ['role', 'level_id', 'e-mail', 'phone', 'password', 'user_code'],
-    ...DEMO_ACCOUNTS.map((a, i) => [
-      a.roleName,
-      a.role,
-      a.email,
-      a.phone,
-      a.password,
-      seededToken(`user:${i + 1}`),
-    ]),
+    // The user codes are the accounts' session credentials: they stay out of the console.
+    ['role', 'level_id', 'e-mail', 'phone', 'password'],
+    ...DEMO_ACCOUNTS.map((a) => [a.roleName, a.role, a.email, a.phone, a.password]),
   ]),
 ];
 console.log(lines.join('\n'));
