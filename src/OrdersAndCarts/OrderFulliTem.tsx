@@ -4,7 +4,6 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import type { Cart } from '../Models/Cart';
 import type { Order } from '../Models/Order';
-import { openLink } from '../platform';
 import { AppTranslations, tk } from '../translations';
 import { NoLinesFound } from './lists/EmptyListView';
 import { OrderFulliTemCart } from './OrderFulliTemCart';
@@ -12,6 +11,7 @@ import {
   DeliveryInfo,
   Line,
   PhoneButton,
+  dial,
   SaleLines,
   StatusLine,
   boldStyle,
@@ -34,7 +34,7 @@ function CallIcon({ phone }: { phone: string | undefined }) {
     <PhoneButton
       name={AppTranslations.text('phone')}
       iconSize={ICON_SIZE}
-      onClick={() => void openLink(`tel://${shown(phone)}`)}
+      onClick={() => dial(phone)}
     />
   );
 }

@@ -146,9 +146,11 @@ describe('taps', () => {
     expect(Nav.routes).toHaveLength(1);
   });
 
-  it('does nothing on the client phone when the order has none', async () => {
-    await showCard(order({ delivery_phone: null }));
+  it('dials nothing for a phone the order lacks', async () => {
+    // The deliverer's phone is a text field: absent, it reads as "null".
+    await showCard(order({ delivery_phone: null, deliver_phone_number: null }));
     fireEvent.click(screen.getByRole('button', { name: text('client_phone') }));
+    fireEvent.click(screen.getByRole('button', { name: text('deliver') }));
     await settle(0);
     expect(platform.calls.filter((c) => c.service === 'launcher')).toEqual([]);
     expect(Nav.routes).toHaveLength(1);

@@ -4,7 +4,6 @@ import Paper from '@mui/material/Paper';
 import * as MyTools from '../Helpers/MyTools';
 import type { Order } from '../Models/Order';
 import { Nav, pageRoute } from '../navigation/Nav';
-import { openLink } from '../platform';
 import { AppTranslations } from '../translations';
 import { OrderActionBar, hasActions } from './OrderActions/OrderActionBar';
 import { OrderByID } from './OrderByID';
@@ -12,6 +11,7 @@ import {
   DeliveryInfo,
   Line,
   PhoneButton,
+  dial,
   SaleLines,
   StatusLine,
   boldStyle,
@@ -41,10 +41,7 @@ function own(action: () => void) {
 }
 
 function PhoneIcon({ phone, name }: { phone: string | undefined; name: string }) {
-  const call = () => {
-    if (phone !== undefined) void openLink(`tel://${phone}`);
-  };
-  return <PhoneButton name={name} iconSize={ICON_SIZE} onClick={own(call)} />;
+  return <PhoneButton name={name} iconSize={ICON_SIZE} onClick={own(() => dial(phone))} />;
 }
 
 /**
