@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
@@ -52,11 +52,10 @@ function ClosedView() {
 
 export function AppRoot() {
   const rtl = useRTL();
-  const closed = useMemo(() => <ClosedView />, []);
   return (
     <DirectionFrame rtl={rtl}>
       <CssBaseline />
-      <Navigator closedView={closed} />
+      <Navigator closedView={<ClosedView />} />
       <ToastHost />
       <SnackHost />
     </DirectionFrame>

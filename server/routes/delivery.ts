@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { asDa, asDinarNumber } from '../lib/money.js';
 import type { Store } from '../store/state.js';
-import { deliverImageUrl } from '../store/views.js';
+import { deliverImageUrl, fullName } from '../store/views.js';
 import { WILAYAS, deliveryPoint, deliveryPrice, wilayaById, wilayaName } from '../store/wilayas.js';
 import { defineOps, refused, wholeNumber, type OpContext, type Reply } from './common.js';
 
@@ -14,7 +14,7 @@ function getDelivers(ctx: OpContext): Reply {
   return {
     delivers: ctx.store.deliverers().map((d) => ({
       deliver_id: String(d.id),
-      deliver_full_name: `${d.fname} ${d.lname}`,
+      deliver_full_name: fullName(d),
     })),
   };
 }
@@ -29,7 +29,7 @@ function listDelivers(ctx: OpContext): Reply {
       return {
         deliver_id: String(d.id),
         deliver_code: d.deliverCode ?? '',
-        deliver_full_name: `${d.fname} ${d.lname}`,
+        deliver_full_name: fullName(d),
         deliver_phone_number: d.phone,
         deliver_img: deliverImageUrl(ctx.baseUrl, store, d),
         orders_in_road: String(orders.filter((o) => o.status === '3').length),

@@ -4,7 +4,7 @@ import { text, type TextKey } from '../lib/lang.js';
 import { hashPassword, verifyPassword } from '../lib/password.js';
 import type { Store } from '../store/state.js';
 import type { Account } from '../store/types.js';
-import { defineOps, type OpContext, type Reply } from './common.js';
+import { defineOps, refused, type OpContext, type Reply } from './common.js';
 
 const MOBILE_PHONE = /^0[567]\d{8}$/;
 
@@ -55,11 +55,7 @@ function register(role: '3' | '5') {
     if (!password) errors.push('password_required');
     else if (password.length < 6) errors.push('password_short');
     if (errors.length) {
-      return {
-        success: false,
-        message: text('registration_refused', lang),
-        errors: errors.map((e) => text(e, lang)),
-      };
+      return refused(lang, errors, { message: text('registration_refused', lang) });
     }
     const account: Account = {
       id: store.data.nextAccountId++,

@@ -61,7 +61,7 @@ export function productImageUrl(baseUrl: string, image: string): string {
   return `${baseUrl}/uploads/products/${image}`;
 }
 
-function fullName(a: Account | null): string {
+export function fullName(a: Account | null): string {
   return a ? `${a.fname} ${a.lname}` : '';
 }
 

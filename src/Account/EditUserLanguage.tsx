@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import * as MyTools from '../Helpers/MyTools';
-import { UserInfo } from '../Preferences/UserInfo';
 import { Nav } from '../navigation/Nav';
 import { restartAtMainPage } from '../navigation/mainPage';
 import { exitApp } from '../platform';
-import { setRTL } from '../translations';
 
 function select(code: string): void {
-  setRTL(code === 'ar');
-  void new UserInfo().setLang(code);
+  MyTools.storeLanguage(code);
   // With nothing to go back to, choosing a language ends the app; otherwise it starts again
   // at a new main page in the chosen language.
   if (Nav.routes.length <= 1) {

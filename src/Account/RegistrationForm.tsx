@@ -78,7 +78,7 @@ export function RegistrationForm({ testId, titleKey, picture, url, onFailure }: 
     };
     setValid(checked);
     if (Object.values(checked).every(Boolean)) void registerNow(texts);
-    else MyTools.showAppToast(AppTranslations.text('thank_you_to_fill_all_fields'));
+    else MyTools.onFormEmptyAlert();
   };
 
   return (

@@ -42,7 +42,7 @@ export function SignIn() {
     setEmailOk(emailFilled);
     setPasswordOk(passwordFilled);
     if (emailFilled && passwordFilled) void DoLogin(email, password);
-    else MyTools.showAppToast(AppTranslations.text('thank_you_to_fill_all_fields'));
+    else MyTools.onFormEmptyAlert();
   };
 
   return (

@@ -10,14 +10,13 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { contactEmail } from '../Helpers/settings';
 import { useRoute } from '../navigation/Nav';
-import { openLink } from '../platform';
 import { AppTranslations } from '../translations';
 
 /** The company's street address, shown on the about and contact pages. */
 export const companyAddress = '12 rue Didouche Mourad, Alger Centre, Alger';
 
 /** Opens a call to the company phone. */
-export const dialCompany = (phone: string) => void openLink('tel://' + phone);
+export const dialCompany = MyTools.dialPhone;
 
 /**
  * The company phone, read when the page opens; the page redraws 200 ms later with what has

@@ -77,11 +77,11 @@ export function useSignedOutPage(): string {
   const [lang, setLang] = useState('fr');
   useEffect(() => {
     let alive = true;
-    void new UserSession().isUserLoggedin().then((loggedIn) => {
-      if (loggedIn === true && alive && Nav.top() === route) void Nav.replace(mainPageRoute());
+    void MyTools.isLoggedin().then((loggedIn) => {
+      if (loggedIn && alive && Nav.top() === route) void Nav.replace(mainPageRoute());
     });
-    void new UserInfo().getKeyLang().then((code) => {
-      if (alive && code !== null) setLang(code);
+    void MyTools.getLang().then((code) => {
+      if (alive) setLang(code);
     });
     return () => {
       alive = false;

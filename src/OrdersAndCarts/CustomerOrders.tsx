@@ -34,9 +34,7 @@ export function filterCustomerOrders(
 ): readonly OrderByCustomer[] {
   if (text === '') return orders;
   return orders.filter(
-    (o) =>
-      toInclude((o.order_date ?? '').toLowerCase(), text) ||
-      toInclude(o.order_products_nbr.toLowerCase(), text),
+    (o) => toInclude(o.order_date ?? '', text) || toInclude(o.order_products_nbr, text),
   );
 }
 

@@ -7,7 +7,6 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { ScreenScaffold, useScaffold } from '../Helpers/MyTools/scaffold';
 import { useRTL } from '../AppFrame';
-import { openLink } from '../platform';
 import { AppTranslations, tk } from '../translations';
 import { EmptyListView } from './lists/EmptyListView';
 import { SearchBox } from './SearchBox';
@@ -181,7 +180,7 @@ export function DeliveryiTem({ delivery }: { delivery: Delivery }) {
         </Box>
         <ButtonBase
           aria-label={`${phoneLabel} ${delivery.phone}`}
-          onClick={() => void openLink(`tel://${delivery.phone}`)}
+          onClick={() => MyTools.dialPhone(delivery.phone)}
         >
           <img src="assets/icons/phone.png" alt="" width={25} height={25} />
         </ButtonBase>

@@ -40,9 +40,7 @@ export function DeliverFromJson(json: unknown, at = 'deliver'): Deliver {
 export function filterDelivers(delivers: readonly Deliver[], text: string): readonly Deliver[] {
   if (text === '') return delivers;
   return delivers.filter(
-    (d) =>
-      toInclude(d.deliver_full_name.toLowerCase(), text) ||
-      toInclude(d.deliver_phone_number.toLowerCase(), text),
+    (d) => toInclude(d.deliver_full_name, text) || toInclude(d.deliver_phone_number, text),
   );
 }
 

@@ -11,7 +11,6 @@ import {
   DeliveryInfo,
   Line,
   PhoneButton,
-  dial,
   SaleLines,
   StatusLine,
   boldStyle,
@@ -34,7 +33,7 @@ function CallIcon({ phone }: { phone: string | undefined }) {
     <PhoneButton
       name={AppTranslations.text('phone')}
       iconSize={ICON_SIZE}
-      onClick={() => dial(phone)}
+      onClick={() => MyTools.dialPhone(phone)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -15,7 +15,7 @@ import type { Cart } from '../Models/Cart';
 import { useRoute } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 import { linePriceText } from './fullOrder/orderLines';
-import { readSessionValues, type SessionValues } from './sessionValues';
+import { readSessionValues } from './sessionValues';
 
 export interface OrderFulliTemCartProps {
   cart: Cart;
@@ -50,7 +50,8 @@ function totalOf(reply: MyTools.Reply): string | undefined {
  * one request per tap; the line shows the quantity the user set, whatever the server answered.
  */
 export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartProps) {
-  const session = useRef<Promise<SessionValues> | null>(null);
+  // Read once, when the line is first drawn; every request of the line sends these values.
+  const [session] = useState(readSessionValues);
   const [quantity, setQuantity] = useState(cart.quantity);
   // Taps may come faster than redraws; each one starts from the quantity the last one set.
   const current = useRef(cart.quantity);
@@ -59,15 +60,9 @@ export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartPro
   const unitPrice = MyTools.parseDecimal(cart.product_price ?? '') ?? 0;
   const alive = useAlive();
 
-  useEffect(() => {
-    session.current = readSessionValues();
-  }, []);
-
-  const sessionValues = () => session.current ?? readSessionValues();
-
   const editOrderCart = async (text: string) => {
     try {
-      const s = await sessionValues();
+      const s = await session;
       const reply = MyTools.asObject(
         await MyTools.post(Vars.editOrderCartUrl, {
           order_cart_id: cart.order_cart_id,
@@ -100,7 +95,7 @@ export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartPro
 
   const deleteOrderCartNow = async (order_cart_id: string | undefined) => {
     try {
-      const s = await sessionValues();
+      const s = await session;
       const reply = MyTools.asObject(
         await MyTools.post(Vars.deleteOrderCartUrl, {
           level_id: s.level_id,

@@ -11,7 +11,6 @@ import {
   DeliveryInfo,
   Line,
   PhoneButton,
-  dial,
   SaleLines,
   StatusLine,
   boldStyle,
@@ -41,7 +40,9 @@ function own(action: () => void) {
 }
 
 function PhoneIcon({ phone, name }: { phone: string | undefined; name: string }) {
-  return <PhoneButton name={name} iconSize={ICON_SIZE} onClick={own(() => dial(phone))} />;
+  return (
+    <PhoneButton name={name} iconSize={ICON_SIZE} onClick={own(() => MyTools.dialPhone(phone))} />
+  );
 }
 
 /**

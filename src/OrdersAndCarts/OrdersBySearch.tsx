@@ -9,7 +9,7 @@ import { OrderRows } from './lists/OrderRows';
 import { OrderSearchBar } from './lists/OrderSearchBar';
 import { readOrderPage } from './lists/orderPages';
 import { FIRST_LOAD_DELAY_MS, ORDER_PAGE_STEP } from './lists/statusLists';
-import { readSessionValues, type SessionValues } from './sessionValues';
+import { readSessionValues } from './sessionValues';
 
 const GATE_DELAY_MS = 2000;
 
@@ -18,8 +18,8 @@ const GATE_DELAY_MS = 2000;
  * text: the search list replaces the all-orders list while a search is shown.
  */
 export function OrdersBySearch() {
-  const session = useRef<Promise<SessionValues> | null>(null);
-  const values = () => session.current ?? readSessionValues();
+  // Read once, when the screen is first drawn; every request of the screen sends these values.
+  const [session] = useState(readSessionValues);
   // The text of the search the search list holds; its further pages ask for that same text.
   const searched = useRef('');
   const [text, setText] = useState('');
@@ -29,7 +29,7 @@ export function OrdersBySearch() {
     step: ORDER_PAGE_STEP,
     gateDelay: GATE_DELAY_MS,
     fetchPage: async (counter) => {
-      const s = await values();
+      const s = await session;
       const reply = await MyTools.post(Vars.getAllOrdersUrl, {
         level_id: s.level_id,
         user_code: s.user_code,
@@ -44,7 +44,7 @@ export function OrdersBySearch() {
     step: ORDER_PAGE_STEP,
     gateDelay: GATE_DELAY_MS,
     fetchPage: async (counter) => {
-      const s = await values();
+      const s = await session;
       const reply = await MyTools.post(Vars.getSearchOrdersUrl, {
         level_id: s.level_id,
         user_code: s.user_code,
@@ -63,7 +63,6 @@ export function OrdersBySearch() {
   const { load: loadAllOrders } = allOrders;
   useEffect(() => {
     MyTools.checkIfExistUser();
-    session.current = readSessionValues();
     const timer = setTimeout(() => loadAllOrders(), FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [loadAllOrders]);

@@ -1,6 +1,5 @@
 // What the order card and the full order draw alike: labelled lines, the sale price lines, the
 // delivery block, the status lines with their icons and the round phone button.
-import { openLink } from '../platform';
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import * as Vars from '../Helpers/Vars';
 import type { Order } from '../Models/Order';
@@ -121,15 +120,6 @@ export const iconOf = (table: Record<string, string>, code: string) =>
   Object.hasOwn(table, code) ? table[code] : null;
 
 /** The round phone icon as a button; what a tap does is the caller's. */
-/**
- * Dials a phone of the order. A number the order lacks (absent, or the text "null" that a
- * missing text field reads as) dials nothing rather than a call to "null".
- */
-export function dial(phone: string | undefined): void {
-  if (phone === undefined || phone === '' || phone === 'null') return;
-  void openLink(`tel://${phone}`);
-}
-
 export function PhoneButton({
   name,
   iconSize,

@@ -12,7 +12,6 @@ export interface CardView {
   readonly statusChoices: readonly CodeChoice[];
   /** "select_deliver" with the id "0", then the deliverers in the server's order. */
   readonly deliverers: readonly CodeChoice[];
-  readonly busy: boolean;
 }
 
 /** Which of the order data form's required fields failed the last check. */
@@ -40,6 +39,8 @@ export class OrderCardState {
   private readonly listeners = new Set<() => void>();
   private started = false;
   private mounted = false;
+  // Not part of the view: nothing draws it, so setting it must not redraw the card.
+  private busyNow = false;
 
   user_code: string | null = null;
   level_id: string | null = null;
@@ -49,7 +50,7 @@ export class OrderCardState {
   readonly marks: RequiredMarks = { fname: false, lname: false, phone: false, commune: false };
 
   constructor(order: Order) {
-    this.view = { order, statusChoices: [], deliverers: [noDeliverer], busy: false };
+    this.view = { order, statusChoices: [], deliverers: [noDeliverer] };
   }
 
   get snapshot(): CardView {
@@ -61,7 +62,7 @@ export class OrderCardState {
   }
 
   get busy(): boolean {
-    return this.view.busy;
+    return this.busyNow;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -150,8 +151,8 @@ export class OrderCardState {
    * network error does not lock its actions.
    */
   async runAction(closePopup: () => void, send: () => Promise<unknown>): Promise<void> {
-    if (this.view.busy) return;
-    this.update({ busy: true });
+    if (this.busyNow) return;
+    this.busyNow = true;
     let success: boolean;
     let errors = '';
     try {
@@ -159,22 +160,22 @@ export class OrderCardState {
       success = MyTools.reqBool(reply, 'success');
       if (!success) errors = MyTools.list_to_str(reply.errors);
     } catch {
-      this.update({ busy: false });
+      this.busyNow = false;
       return;
     }
     if (!this.mounted) {
-      this.update({ busy: false });
+      this.busyNow = false;
       return;
     }
     if (success) {
       closePopup();
       setTimeout(() => {
-        this.update({ busy: false });
+        this.busyNow = false;
         void this.refreshOrder();
       }, reloadDelayMs);
     } else {
       Dialoges.ShowErrorDialog(errors, '');
-      this.update({ busy: false });
+      this.busyNow = false;
     }
   }
 

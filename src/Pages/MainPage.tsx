@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { UserInfo } from '../Preferences/UserInfo';
+import * as MyTools from '../Helpers/MyTools';
 import { loadTranslationsSafely, setRTL } from '../translations';
 import { lockPortrait, setStatusBarColor } from '../platform';
 import * as Vars from '../Helpers/Vars';
@@ -13,7 +13,7 @@ export function MainPage() {
     void setStatusBarColor(Vars.color_app);
     void lockPortrait();
     void (async () => {
-      const lang = (await new UserInfo().getKeyLang()) ?? 'fr';
+      const lang = await MyTools.getLang();
       setRTL(lang === 'ar');
       await loadTranslationsSafely(lang);
       if (alive) setReady(true);

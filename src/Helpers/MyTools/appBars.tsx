@@ -68,7 +68,6 @@ export function MyAppBar({ titleKey }: { titleKey: string }) {
 }
 
 /** The drawer button on a screen with a drawer, else a back arrow on a page pushed over another. */
-/** The drawer button on a page with a drawer, else the back arrow of a pushed page. */
 export function AutomaticLeading({ color }: { color: string }) {
   const { hasDrawer, openDrawer } = useScaffold();
   const { route } = useRoute();

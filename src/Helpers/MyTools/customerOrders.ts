@@ -21,8 +21,6 @@ export function OrderByCustomerFromJson(json: unknown): OrderByCustomer {
   return convertRecord(asJsonObject(json, 'order'), orderByCustomerFields);
 }
 
-export const customerOrderFromJson = OrderByCustomerFromJson;
-
 // The detail page reads its lines its own way: the two price texts are shown whatever JSON type
 // they come in, and the plain prices come along although nothing shows them.
 const customerOrderLineFields = {

@@ -1,5 +1,5 @@
 import * as Vars from '../Vars';
-import { parseDecimal, textForm } from './convert';
+import { convertKey } from './convert';
 import { asObject } from './reply';
 import { post } from './request';
 
@@ -15,7 +15,5 @@ export async function deliveryPriceByWilayaAndType(
   const reply = asObject(
     await post(Vars.deliveryPriceByWilayaAndTypeUrl, { wilaya_id, delivery_type, lang }),
   );
-  const price = parseDecimal(textForm(reply.delivery_price));
-  if (price === undefined) throw new Error('delivery_price is not a number');
-  return price;
+  return convertKey(reply, 'delivery_price', 'number');
 }

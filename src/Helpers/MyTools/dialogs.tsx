@@ -7,12 +7,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import SentimentSatisfiedAlt from '@mui/icons-material/SentimentSatisfiedAlt';
 import { RouteDialog, openDialog } from '../../includes/Dialoges/frame';
-import type { ShownText } from '../../includes/Dialoges/standard';
+import { shown, type ShownText } from '../../includes/Dialoges/standard';
 import { useRoute } from '../../navigation/Nav';
 import { AppTranslations } from '../../translations';
 import * as Vars from '../Vars';
-
-const shown = (value: ShownText): string => (value === null || value === undefined ? '' : value);
 
 function PlainErrorView(props: { details: string; title: string; buttonText: string }) {
   const { pop } = useRoute();

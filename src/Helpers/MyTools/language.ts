@@ -14,7 +14,12 @@ export const languageChoices = [
  * the start, then the stored choice, then a restart. Choosing the current language restarts too.
  */
 export function _select(code: string): void {
+  storeLanguage(code);
+  restartAtMainPage();
+}
+
+/** Sets the direction of a newly chosen language and stores the choice, without waiting. */
+export function storeLanguage(code: string): void {
   setRTL(code === 'ar');
   void new UserInfo().setLang(code);
-  restartAtMainPage();
 }

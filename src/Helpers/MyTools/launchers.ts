@@ -18,9 +18,17 @@ async function launchTested(url: string): Promise<boolean> {
   return openLink(url);
 }
 
-export async function launchPhone(): Promise<void> {
-  const phone = await getCompanyPhone();
+/**
+ * Starts a call. A number that is not there (empty, or the text "null" that a missing text
+ * field of a record reads as) dials nothing rather than a call to nobody.
+ */
+export function dialPhone(phone: string | undefined): void {
+  if (phone === undefined || phone === '' || phone === 'null') return;
   void openLink('tel://' + phone);
+}
+
+export async function launchPhone(): Promise<void> {
+  dialPhone(await getCompanyPhone());
 }
 
 export async function launchWhatsup(): Promise<void> {

@@ -60,7 +60,7 @@ export class StatusOrderLists {
     this.session = session;
     this.timer = setTimeout(() => {
       void session.then((s) => onSession?.(s));
-      this.firstLoad(session);
+      this.firstLoad();
     }, FIRST_LOAD_DELAY_MS);
     return () => {
       clearTimeout(this.timer);
@@ -73,8 +73,7 @@ export class StatusOrderLists {
     return readOrderPage(await MyTools.post(url, fields(session)));
   }
 
-  private firstLoad(session: Promise<SessionValues>): void {
-    this.session = session;
+  private firstLoad(): void {
     const all = this.request(Vars.getOrdersByCounterUrl, (s) => {
       const owner = this.config.owner(s);
       return { level_id: owner.level_id, user_code: owner.user_code, counter: '0', lang: s.lang };

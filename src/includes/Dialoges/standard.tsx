@@ -12,7 +12,8 @@ import { RouteDialog, openDialog } from './frame';
 /** Server texts may be missing from a reply; a dialog then shows an empty line. */
 export type ShownText = string | null | undefined;
 
-const shown = (value: ShownText): string => (value === null || value === undefined ? '' : value);
+export const shown = (value: ShownText): string =>
+  value === null || value === undefined ? '' : value;
 
 function Picture({ src, height }: { src: string; height: number }) {
   return (
