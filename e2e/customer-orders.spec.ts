@@ -1,14 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, formFields, openApp, recordPosts, test } from './fixtures';
+import { expect, formFields, openApp, recordPosts, signedIn, test } from './fixtures';
 
 // The first demo customer.
-const CUSTOMER = {
-  level_id: '5',
-  user_code: '7303adc803a7723fda37e0a9a94c1ea2',
-  user_id: '8',
-  isLoggedin: true,
-  lang: 'fr',
-};
+const CUSTOMER = { ...signedIn('client1@store.dz'), lang: 'fr' };
 
 interface MyOrder {
   order_code: string;

@@ -6,16 +6,11 @@ import {
   openApp,
   recordLaunches,
   recordPosts,
+  signedIn,
   test,
 } from './fixtures';
 
-const ADMIN = {
-  level_id: '1',
-  user_code: '6db46a9cd983ccb25eda5306b90605a4',
-  user_id: '1',
-  isLoggedin: true,
-  lang: 'fr',
-};
+const ADMIN = { ...signedIn('admin@store.dz'), lang: 'fr' };
 
 interface StoreDeliver {
   deliver_code: string;

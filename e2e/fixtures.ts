@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { seed } from '../server/store/seed';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -55,6 +56,25 @@ export const test = base.extend<{ store: Store }, { workerStore: Store }>({
 });
 
 export { expect };
+
+// The seed's accounts: their ids and codes never depend on the date.
+let seededAccounts: ReturnType<typeof seed>['accounts'] | undefined;
+
+/**
+ * The device preferences of a demo account that has signed in, as the seed makes it; spread it
+ * to add more (`{ ...signedIn('admin@store.dz'), lang: 'fr' }`).
+ */
+export function signedIn(email: string) {
+  seededAccounts ??= seed(new Date()).accounts;
+  const account = seededAccounts.find((a) => a.email === email);
+  if (!account) throw new Error(`no demo account ${email}`);
+  return {
+    level_id: account.role as string,
+    user_id: String(account.id),
+    user_code: account.userCode,
+    isLoggedin: true as const,
+  };
+}
 
 /**
  * Opens the app as a user whose device already holds these preferences, and waits until the

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, formFields, recordPosts, test } from './fixtures';
-import { ADMIN, field, openAs, rows, scrollToEnd } from './orderSteps';
+import { ADMIN, NEWEST, field, openAs, rows, scrollToEnd } from './orderSteps';
 
-// The newest waiting order of the seed: 2 x 4200 DA and 2 x 5600 DA, delivery 600 DA.
-const NEWEST = 'CMD-10078';
+// The newest waiting order (NEWEST): 2 x 4200 DA and 2 x 5600 DA, delivery 600 DA.
 
 async function openNewest(page: Page) {
   await openAs(page, ADMIN);
@@ -19,8 +18,7 @@ async function openNewest(page: Page) {
 const line = (page: Page, i: number) => page.getByTestId('order-line').nth(i);
 
 test.describe('the full order', () => {
-  test('shows the order with its lines and their total', async ({ page, store }) => {
-    void store;
+  test('shows the order with its lines and their total', async ({ page }) => {
     const byId = recordPosts(page, 'orderByID');
     const lines = recordPosts(page, 'CartsByOrder');
     const full = await openNewest(page);
@@ -51,11 +49,7 @@ test.describe('the full order', () => {
     ]);
   });
 
-  test("a line's quantity changes on the server and the total bar follows", async ({
-    page,
-    store,
-  }) => {
-    void store;
+  test("a line's quantity changes on the server and the total bar follows", async ({ page }) => {
     const edits = recordPosts(page, 'editOrderCart');
     const full = await openNewest(page);
     await expect(page.getByTestId('order-line')).toHaveCount(2);
@@ -94,8 +88,7 @@ test.describe('the full order', () => {
     await expect(page.getByTestId('order-total')).toHaveText('Total de la commande : 18800.00 DA');
   });
 
-  test('a line is deleted only after its confirmation', async ({ page, store }) => {
-    void store;
+  test('a line is deleted only after its confirmation', async ({ page }) => {
     const deletes = recordPosts(page, 'deleteOrderCart');
     await openNewest(page);
     await expect(page.getByTestId('order-line')).toHaveCount(2);
@@ -135,11 +128,7 @@ test.describe('the full order', () => {
     await expect(page.getByTestId('order-line')).toHaveCount(1);
   });
 
-  test('coming back shows the list as it was, scroll position included', async ({
-    page,
-    store,
-  }) => {
-    void store;
+  test('coming back shows the list as it was, scroll position included', async ({ page }) => {
     const first = recordPosts(page, 'getOrdersByCounter');
     const more = recordPosts(page, 'getOrdersByStatusAndCounter');
     await openAs(page, ADMIN);

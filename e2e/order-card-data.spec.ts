@@ -1,6 +1,7 @@
 import { expect, formFields, recordPosts, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ADMIN, NEWEST, cardOf, editButton, openAction, openOrders } from './orderCardSteps';
+import { field as sentField } from './orderSteps';
 
 const field = (page: Page, label: string) =>
   page.getByTestId('order-data-form').getByLabel(label, { exact: true });
@@ -12,11 +13,7 @@ async function chooseWilaya(page: Page, name: string) {
 }
 
 test.describe('the order data form', () => {
-  test('refuses empty required fields with a mark under each and the toast', async ({
-    page,
-    store,
-  }) => {
-    void store;
+  test('refuses empty required fields with a mark under each and the toast', async ({ page }) => {
     const posts = recordPosts(page, 'editOrderData');
     await openOrders(page);
     const form = await openAction(page, cardOf(page, NEWEST), 'data');
@@ -33,9 +30,7 @@ test.describe('the order data form', () => {
 
   test('shows the delivery price of the chosen wilaya and type, and saves what the card then shows', async ({
     page,
-    store,
   }) => {
-    void store;
     const prices = recordPosts(page, 'deliveryPriceByWilayaAndType');
     const saves = recordPosts(page, 'editOrderData');
     const firstList = page.waitForResponse((r) => r.url().endsWith('/Mobile/getOrdersByCounter'));
@@ -112,12 +107,11 @@ test.describe('the order data form', () => {
     await expect(card).toContainText('2500.00 DA');
   });
 
-  test('of two price replies, the latest choice wins', async ({ page, store }) => {
-    void store;
+  test('of two price replies, the latest choice wins', async ({ page }) => {
     await openOrders(page);
     // The first lookup (Oran) is slow and answers after the second (Adrar).
     await page.route('**/Mobile/deliveryPriceByWilayaAndType', async (route) => {
-      const wilaya = new URLSearchParams(route.request().postData() ?? '').get('wilaya_id');
+      const wilaya = sentField(route.request(), 'wilaya_id');
       if (wilaya === '31') await new Promise((r) => setTimeout(r, 800));
       await route.fallback();
     });

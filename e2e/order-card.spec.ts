@@ -16,11 +16,7 @@ const who = [
 ] as const;
 
 test.describe('the order card walks an order along its workflow', () => {
-  test('from waiting for confirmation to on the way, one popup per step', async ({
-    page,
-    store,
-  }) => {
-    void store;
+  test('from waiting for confirmation to on the way, one popup per step', async ({ page }) => {
     const posts = {
       validation: recordPosts(page, 'updateOrderValidation'),
       call: recordPosts(page, 'editOrderCall'),
@@ -114,11 +110,7 @@ test.describe('the order card walks an order along its workflow', () => {
 });
 
 test.describe('refusals, double presses and failures', () => {
-  test('a refused step shows the errors and keeps the popup with the choice', async ({
-    page,
-    store,
-  }) => {
-    void store;
+  test('a refused step shows the errors and keeps the popup with the choice', async ({ page }) => {
     const posts = recordPosts(page, 'editOrderStatus');
     await openOrders(page);
     const card = cardOf(page, NEWEST);
@@ -144,8 +136,7 @@ test.describe('refusals, double presses and failures', () => {
     ]);
   });
 
-  test('a double press sends one post', async ({ page, store }) => {
-    void store;
+  test('a double press sends one post', async ({ page }) => {
     const posts = recordPosts(page, 'updateOrderValidation');
     await openOrders(page);
     // A slow store, so the second press comes while the first post runs.
@@ -162,11 +153,7 @@ test.describe('refusals, double presses and failures', () => {
     expect(posts).toHaveLength(1);
   });
 
-  test('a lost connection does not lock the card: the next press posts', async ({
-    page,
-    store,
-  }) => {
-    void store;
+  test('a lost connection does not lock the card: the next press posts', async ({ page }) => {
     const posts = recordPosts(page, 'editOrderCall');
     await openOrders(page);
     let drop = true;
@@ -191,9 +178,7 @@ test.describe('refusals, double presses and failures', () => {
 
   test('an order without notes opens its status and call popups empty and sends empty notes', async ({
     page,
-    store,
   }) => {
-    void store;
     // The store always writes a note; this one leaves both out of the first list.
     await page.route('**/Mobile/getOrdersByCounter', async (route) => {
       const res = await route.fetch();

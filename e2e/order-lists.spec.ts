@@ -3,6 +3,7 @@ import {
   ADMIN,
   DELIVER1,
   HEADERS,
+  NEWEST,
   STAFF_GATE_MS,
   expectHeader,
   field,
@@ -20,8 +21,7 @@ const ORANGE = 'rgb(255, 171, 64)';
 const GREEN = 'rgb(76, 175, 80)';
 
 test.describe("the administrator's orders by status", () => {
-  test('one first request fills every tab with its first page', async ({ page, store }) => {
-    void store;
+  test('one first request fills every tab with its first page', async ({ page }) => {
     const first = recordPosts(page, 'getOrdersByCounter');
     const more = recordPosts(page, 'getOrdersByStatusAndCounter');
     await openAs(page, ADMIN);
@@ -29,7 +29,7 @@ test.describe("the administrator's orders by status", () => {
     await expectHeader(page, HEADERS['1'], APP_COLOUR);
     const waiting = page.getByTestId('orders-1');
     await expect(rows(waiting)).toHaveCount(10);
-    await expect(waiting.getByTestId('order-card').first()).toContainText('CMD-10078');
+    await expect(waiting.getByTestId('order-card').first()).toContainText(NEWEST);
     expect(first.map(formFields)).toEqual([
       [
         ['level_id', '1'],
@@ -60,9 +60,7 @@ test.describe("the administrator's orders by status", () => {
 
   test('a tab pages at its end, waits out its gate, and ends on an empty page', async ({
     page,
-    store,
   }) => {
-    void store;
     const more = recordPosts(page, 'getOrdersByStatusAndCounter');
     await openAs(page, ADMIN);
     await page.getByTestId('status-tab-0').tap();
@@ -107,8 +105,7 @@ test.describe("the administrator's orders by status", () => {
     ]);
   });
 
-  test('a reply slower than the gate never brings its page twice', async ({ page, store }) => {
-    void store;
+  test('a reply slower than the gate never brings its page twice', async ({ page }) => {
     const more = recordPosts(page, 'getOrdersByStatusAndCounter');
     await openAs(page, ADMIN);
     const waiting = page.getByTestId('orders-1');
@@ -136,8 +133,7 @@ test.describe("the administrator's orders by status", () => {
     expect(more.map((r) => field(r, 'counter'))).toEqual(['10', '20']);
   });
 
-  test('a page holding an order the app cannot read ends that tab', async ({ page, store }) => {
-    void store;
+  test('a page holding an order the app cannot read ends that tab', async ({ page }) => {
     const more = recordPosts(page, 'getOrdersByStatusAndCounter');
     await openAs(page, ADMIN);
     const waiting = page.getByTestId('orders-1');
@@ -160,11 +156,7 @@ test.describe("the administrator's orders by status", () => {
     await expect(rows(waiting)).toHaveCount(10);
   });
 
-  test('a first reply without orders shows the empty view in every tab', async ({
-    page,
-    store,
-  }) => {
-    void store;
+  test('a first reply without orders shows the empty view in every tab', async ({ page }) => {
     const more = recordPosts(page, 'getOrdersByStatusAndCounter');
     await page.route('**/Mobile/getOrdersByCounter', (route) => route.fulfill({ json: {} }));
     await openAs(page, ADMIN);
@@ -181,8 +173,7 @@ test.describe("the administrator's orders by status", () => {
 });
 
 test.describe("a deliverer's orders by status", () => {
-  test('three tabs of his own orders, asked for as deliverer "4"', async ({ page, store }) => {
-    void store;
+  test('three tabs of his own orders, asked for as deliverer "4"', async ({ page }) => {
     const first = recordPosts(page, 'getOrdersByCounter');
     const more = recordPosts(page, 'getOrdersByStatusAndCounter');
     await openAs(page, DELIVER1);
@@ -217,8 +208,7 @@ test.describe("a deliverer's orders by status", () => {
     expect(more).toHaveLength(0);
   });
 
-  test("the staff open one deliverer's orders from the deliverer list", async ({ page, store }) => {
-    void store;
+  test("the staff open one deliverer's orders from the deliverer list", async ({ page }) => {
     const first = recordPosts(page, 'getOrdersByCounter');
     await openAs(page, ADMIN);
     await page

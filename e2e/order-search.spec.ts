@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, formFields, recordPosts, test } from './fixtures';
-import { ADMIN, STAFF_GATE_MS, field, openAs, rows, scrollToEnd } from './orderSteps';
+import { ADMIN, NEWEST, STAFF_GATE_MS, field, openAs, rows, scrollToEnd } from './orderSteps';
 
 async function openSearch(page: Page) {
   await openAs(page, ADMIN);
@@ -15,9 +15,7 @@ const results = (page: Page) => page.getByTestId('search-orders');
 test.describe('the order search', () => {
   test('a search replaces the list, and the clear icon brings every loaded order back', async ({
     page,
-    store,
   }) => {
-    void store;
     const all = recordPosts(page, 'getAllOrders');
     const searches = recordPosts(page, 'getSearchOrders');
     await openSearch(page);
@@ -57,7 +55,7 @@ test.describe('the order search', () => {
     await page.getByTestId('order-search-clear').tap();
     await expect(searchField(page)).toHaveValue('');
     await expect(rows(allOrders(page))).toHaveCount(20);
-    await expect(allOrders(page).getByTestId('order-number').first()).toHaveText('CMD-10078');
+    await expect(allOrders(page).getByTestId('order-number').first()).toHaveText(NEWEST);
     expect(all).toHaveLength(2);
 
     // Emptying the field by hand leaves the search too; an empty submission sends nothing.
@@ -74,9 +72,7 @@ test.describe('the order search', () => {
 
   test('the results page on with the searched text, and a search without orders says so', async ({
     page,
-    store,
   }) => {
-    void store;
     const searches = recordPosts(page, 'getSearchOrders');
     await openSearch(page);
     await expect(rows(allOrders(page))).toHaveCount(10);
@@ -109,8 +105,7 @@ test.describe('the order search', () => {
     await expect(searchField(page)).toBeVisible();
   });
 
-  test('a reply to an earlier search never lands in a newer one', async ({ page, store }) => {
-    void store;
+  test('a reply to an earlier search never lands in a newer one', async ({ page }) => {
     await openSearch(page);
     await expect(rows(allOrders(page))).toHaveCount(10);
 
@@ -143,8 +138,7 @@ test.describe('the order search', () => {
     await expect(results(page)).toHaveCount(0);
   });
 
-  test('an all-orders reply without orders hides the search bar', async ({ page, store }) => {
-    void store;
+  test('an all-orders reply without orders hides the search bar', async ({ page }) => {
     await page.route('**/Mobile/getAllOrders', (route) => route.fulfill({ json: {} }));
     await openSearch(page);
     await expect(page.getByTestId('no-order-found')).toBeVisible();

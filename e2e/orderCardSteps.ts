@@ -2,9 +2,9 @@
 // popup's drop-down and confirming.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { ADMIN, openAs } from './orderSteps';
+import { ADMIN, NEWEST, openAs } from './orderSteps';
 
-export { ADMIN };
+export { ADMIN, NEWEST };
 
 // French names of the card's action icons (their popup titles).
 export const ACTION = {
@@ -26,9 +26,6 @@ export const POPUP = {
 } as const;
 
 export type ActionName = keyof typeof ACTION;
-
-/** The newest order of the seed: waiting for confirmation, not verified, no deliverer. */
-export const NEWEST = 'CMD-10078';
 
 /** The administrator on the orders tab, the waiting list loaded. */
 export async function openOrders(page: Page): Promise<void> {

@@ -1,19 +1,12 @@
 // Steps the order list, order search and full order tests share.
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, openApp } from './fixtures';
+import { expect, openApp, signedIn } from './fixtures';
 
-export const ADMIN = {
-  level_id: '1',
-  user_id: '1',
-  user_code: '6db46a9cd983ccb25eda5306b90605a4',
-  isLoggedin: true,
-} as const;
-export const DELIVER1 = {
-  level_id: '4',
-  user_id: '5',
-  user_code: 'd72c1d1a1cafde45ee57d1e81ecfae2e',
-  isLoggedin: true,
-} as const;
+export const ADMIN = signedIn('admin@store.dz');
+export const DELIVER1 = signedIn('livreur1@store.dz');
+
+/** The newest order of the seed: waiting for confirmation, not verified, no deliverer. */
+export const NEWEST = 'CMD-10078';
 
 // French texts of the keys the lists show (French is the default language).
 export const HEADERS = {

@@ -1,10 +1,7 @@
-import { test, expect, openApp, storedPrefs, recordPosts, formFields } from './fixtures';
+import { test, expect, openApp, storedPrefs, recordPosts, formFields, signedIn } from './fixtures';
 
 const seller = {
-  level_id: '3',
-  user_id: '3',
-  user_code: '711c126d60d6618ae7093a2e2f9ff572',
-  isLoggedin: true,
+  ...signedIn('vendeur1@store.dz'),
   lang: 'en',
   carts: '[{"cart_id":"1"}]',
   fname: 'Amina',

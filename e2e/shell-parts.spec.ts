@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, signedIn } from './fixtures';
 
 // The small shared parts, reached through the staff's order cards.
-const admin = {
-  level_id: '1',
-  user_id: '1',
-  user_code: '6db46a9cd983ccb25eda5306b90605a4',
-  isLoggedin: true,
-};
-
-test.afterEach(async ({ store }) => {
-  await store.reset();
-});
+const admin = signedIn('admin@store.dz');
 
 /** A one-finger swipe on the touch screen, as a phone sends it. */
 async function swipe(page: Page, from: [number, number], to: [number, number]) {
@@ -31,7 +22,6 @@ async function swipe(page: Page, from: [number, number], to: [number, number]) {
 test('copying an order number confirms only after the clipboard took it', async ({
   page,
   context,
-  store: _store,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page, admin);
@@ -44,7 +34,6 @@ test('copying an order number confirms only after the clipboard took it', async 
 
 test('the full-screen image: a horizontal swipe keeps it, a vertical one closes it', async ({
   page,
-  store: _store,
 }) => {
   await openApp(page, admin);
   const picture = page.getByTestId('order-card').first().locator('img').first();

@@ -8,23 +8,12 @@ import {
   formFields,
   recordLaunches,
   launchedLinks,
+  signedIn,
 } from './fixtures';
+import { tab } from './accountSteps';
 
-const seller = {
-  level_id: '3',
-  user_id: '3',
-  user_code: '711c126d60d6618ae7093a2e2f9ff572',
-  isLoggedin: true,
-};
-const customer = {
-  level_id: '5',
-  user_id: '8',
-  user_code: '7303adc803a7723fda37e0a9a94c1ea2',
-  isLoggedin: true,
-};
-
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation').getByRole('button', { name, exact: true });
+const seller = signedIn('vendeur1@store.dz');
+const customer = signedIn('client1@store.dz');
 
 async function tabLabels(page: Page): Promise<string[]> {
   return page
@@ -52,17 +41,8 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-// Every test starts from the seeded store and leaves it so: a setting changed here (a newer
-// version announced) must not reach a test of another file that runs next on this worker.
-test.afterEach(async ({ store }) => {
-  await store.reset();
-});
-
 test.describe('start-up and role tabs', () => {
-  test('the splash shows for 4 seconds, then the guest tabs in French', async ({
-    page,
-    store: _store,
-  }) => {
+  test('the splash shows for 4 seconds, then the guest tabs in French', async ({ page }) => {
     // Times, in the page's own clock, at which the splash appeared and went away.
     await page.addInitScript(() => {
       const w = window as unknown as { __splash: { shown?: number; gone?: number } };
@@ -93,7 +73,6 @@ test.describe('start-up and role tabs', () => {
 
   test('a stored seller starts on home with five tabs; the third is the order search', async ({
     page,
-    store: _store,
   }) => {
     await openApp(page, seller);
     expect(await tabLabels(page)).toEqual([
@@ -111,12 +90,8 @@ test.describe('start-up and role tabs', () => {
     await expect(page.getByTestId('orders-search')).toBeVisible();
   });
 
-  test('each staff and buyer role gets its own tabs', async ({ page, store: _store }) => {
-    await openApp(page, {
-      level_id: '4',
-      user_code: 'd72c1d1a1cafde45ee57d1e81ecfae2e',
-      isLoggedin: true,
-    });
+  test('each staff and buyer role gets its own tabs', async ({ page }) => {
+    await openApp(page, signedIn('livreur1@store.dz'));
     expect(await tabLabels(page)).toEqual(['Commandes', 'Rechercher', 'Mon compte']);
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.level_id', JSON.stringify('5'));
@@ -128,7 +103,6 @@ test.describe('start-up and role tabs', () => {
 
   test('a stored role "6" has no bar and an empty body; back still asks to exit', async ({
     page,
-    store: _store,
   }) => {
     await openApp(page, { level_id: '6' });
     await expect(page.getByTestId('page-body')).toBeVisible();
@@ -141,7 +115,6 @@ test.describe('start-up and role tabs', () => {
 
   test('the exit dialog: cancel, back and a tap outside all keep the same tab', async ({
     page,
-    store: _store,
   }) => {
     await openApp(page);
     await tab(page, 'Panier').click();
@@ -172,7 +145,6 @@ test.describe('start-up and role tabs', () => {
 
   test('re-tapping a tab keeps its screen; leaving and coming back makes it anew', async ({
     page,
-    store: _store,
   }) => {
     await openApp(page);
     await mark(page, 'screen-Home');
@@ -260,7 +232,7 @@ test.describe('the update prompt', () => {
     await expect(dialog).toBeVisible();
   });
 
-  test('a reply with a missing member shows nothing', async ({ page, store: _store }) => {
+  test('a reply with a missing member shows nothing', async ({ page }) => {
     await page.route('**/Mobile/checkNewVersion', (route) =>
       route.fulfill({
         contentType: 'application/json; charset=utf-8',
@@ -321,10 +293,7 @@ test.describe('language', () => {
     expect((await storedPrefs(page)).lang).toBe('fr');
   });
 
-  test('the language page restarts the app in the chosen language', async ({
-    page,
-    store: _store,
-  }) => {
+  test('the language page restarts the app in the chosen language', async ({ page }) => {
     await openApp(page, seller);
     await tab(page, 'Portefeuille').click();
     await page.getByRole('button', { name: 'menu' }).first().click();
@@ -344,7 +313,6 @@ test.describe('language', () => {
 test.describe('bars and drawer', () => {
   test('each drawer entry pushes its page; the drawer is still open on return', async ({
     page,
-    store: _store,
   }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'menu' }).first().click();
@@ -366,10 +334,7 @@ test.describe('bars and drawer', () => {
     }
   });
 
-  test('the drawer logo pushes a second main page over the first', async ({
-    page,
-    store: _store,
-  }) => {
+  test('the drawer logo pushes a second main page over the first', async ({ page }) => {
     await openApp(page);
     await tab(page, 'Panier').click();
     await page.getByRole('button', { name: 'menu' }).first().click();
@@ -405,10 +370,7 @@ test.describe('bars and drawer', () => {
     expect(errors).toEqual([]);
   });
 
-  test("a guest's bell asks to sign in; a customer's opens the notifications", async ({
-    page,
-    store: _store,
-  }) => {
+  test("a guest's bell asks to sign in; a customer's opens the notifications", async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'notifications' }).click();
     const prompt = page.getByTestId('sign-in-prompt');
@@ -427,7 +389,7 @@ test.describe('bars and drawer', () => {
     await expect(page.getByTestId('screen-SignIn')).toBeVisible();
   });
 
-  test("a customer's bell opens the notification list", async ({ page, store: _store }) => {
+  test("a customer's bell opens the notification list", async ({ page }) => {
     await openApp(page, customer);
     await page.getByRole('button', { name: 'notifications' }).click();
     await expect(page.getByTestId('screen-Notifs')).toBeVisible();
@@ -435,10 +397,7 @@ test.describe('bars and drawer', () => {
     await expect(page.getByTestId('screen-Notifs')).toHaveCount(0);
   });
 
-  test('the search box opens the product search without a keyboard', async ({
-    page,
-    store: _store,
-  }) => {
+  test('the search box opens the product search without a keyboard', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('home-search-box').click();
     await expect(page.getByTestId('screen-ProductsBySearch')).toBeVisible();
@@ -447,7 +406,7 @@ test.describe('bars and drawer', () => {
 });
 
 test.describe('account pages', () => {
-  test('my account signs out after a confirmation', async ({ page, store: _store }) => {
+  test('my account signs out after a confirmation', async ({ page }) => {
     await openApp(page, { ...seller, lang: 'fr', fname: 'Amina' });
     await tab(page, 'Mon compte').click();
     await page
@@ -469,10 +428,7 @@ test.describe('account pages', () => {
     expect(prefs.isLoggedin).not.toBe(true);
   });
 
-  test('my account signs out when the server no longer knows the user', async ({
-    page,
-    store: _store,
-  }) => {
+  test('my account signs out when the server no longer knows the user', async ({ page }) => {
     const checks = recordPosts(page, 'checkIfExistUser');
     await openApp(page, { ...seller, user_code: 'gone' });
     await tab(page, 'Mon compte').click();
@@ -495,10 +451,7 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
   }
 
-  test('the contact form sends the fields as the guest and confirms', async ({
-    page,
-    store: _store,
-  }) => {
+  test('the contact form sends the fields as the guest and confirms', async ({ page }) => {
     const sends = recordPosts(page, 'UserEmailSend');
     await openApp(page, seller);
     await openContact(page);
@@ -527,7 +480,6 @@ test.describe('account pages', () => {
 
   test('the contact page stays when the progress dialog was closed before the reply', async ({
     page,
-    store: _store,
   }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -562,7 +514,7 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('side-drawer')).toBeVisible();
   });
 
-  test('a refused contact message shows the errors', async ({ page, store: _store }) => {
+  test('a refused contact message shows the errors', async ({ page }) => {
     await page.route('**/Mobile/UserEmailSend', (route) =>
       route.fulfill({
         contentType: 'application/json; charset=utf-8',

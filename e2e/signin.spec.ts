@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { expect, formFields, recordPosts, storedPrefs, test } from './fixtures';
+import { expect, formFields, recordPosts, signedIn, storedPrefs, test } from './fixtures';
 import {
   CUSTOMER_TABS,
   FILL_ALL,
@@ -19,14 +19,14 @@ test.describe('sign-in', () => {
       who: 'a demo seller by e-mail',
       id: 'vendeur1@store.dz',
       password: 'seller123',
-      session: { level_id: '3', user_id: '3', user_code: '711c126d60d6618ae7093a2e2f9ff572' },
+      session: signedIn('vendeur1@store.dz'),
       tabs: SELLER_TABS,
     },
     {
       who: 'a demo customer by phone',
       id: '0665889900',
       password: 'customer123',
-      session: { level_id: '5', user_id: '8', user_code: '7303adc803a7723fda37e0a9a94c1ea2' },
+      session: signedIn('client1@store.dz'),
       tabs: CUSTOMER_TABS,
     },
   ];

@@ -2,18 +2,20 @@
 // slowed four times: the scrolling over 300 loaded order cards, and the rendering of the next
 // page of 10. Runs against the built app (dist/) and the demo store; a report, not a test.
 // Usage: npx tsx scripts/bench-orders.ts   (npm run bench builds first, then runs it)
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildApp } from '../server/app';
-import { chromiumPath } from './chromium';
+import { signedIn } from '../e2e/fixtures';
+import { chromiumArgs, chromiumPath, phoneContext } from './chromium';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const LOADED = 300;
 const PAGE = 10;
 const CPU_SLOWDOWN = 4;
-const ADMIN = { level_id: '1', user_code: '6db46a9cd983ccb25eda5306b90605a4', user_id: '1' };
+const { level_id, user_code, user_id } = signedIn('admin@store.dz');
+const ADMIN = { level_id, user_code, user_id };
 
 type Json = Record<string, unknown>;
 
@@ -84,19 +86,9 @@ async function main(): Promise<void> {
   });
   const models = ((await storePage.json()) as { orders: Json[] }).orders;
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      locale: 'fr-FR',
-      baseURL: url,
-    });
+    const context = await browser.newContext({ ...phoneContext, baseURL: url });
     const page = await context.newPage();
     // tsx keeps function names with a helper that the page does not have.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
