@@ -9,10 +9,9 @@ import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useRTL } from '../../AppFrame';
-import { ProductsBySearch } from '../../Fragements/ProductsBySearch';
-import { Notifs } from '../../Fragements/Notifs';
 import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
+import { Screens } from '../../navigation/screens';
 import { AppTranslations } from '../../translations';
 import { greyColor } from '../Colors';
 import { usePopup } from '../PopupLayout';
@@ -141,7 +140,7 @@ export function FavoriteHeader({ title }: { title: string }) {
 
 /** Opens the product search; the home bar's search box never opens a keyboard itself. */
 export function onInputTap(): void {
-  void Nav.push(pageRoute(<ProductsBySearch />));
+  void Nav.push(pageRoute(Screens.ProductsBySearch()));
 }
 
 function LanguageMenu() {
@@ -191,7 +190,7 @@ export function HomeBar({ isLoggedin }: { isLoggedin: boolean }) {
   const menuLabel = AppTranslations.text('open_menu');
   const bellLabel = AppTranslations.text('notifications');
   const onBell = () => {
-    if (isLoggedin) void Nav.push(pageRoute(<Notifs />));
+    if (isLoggedin) void Nav.push(pageRoute(Screens.Notifs()));
     else Dialoges.StandarStaticDialog(AppTranslations.text('must_login_msg'));
   };
   return (

@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
-import { SignIn } from '../../Account/SignIn';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
+import { Screens } from '../../navigation/screens';
 import { AppTranslations } from '../../translations';
 import * as Vars from '../../Helpers/Vars';
 import { RouteDialog, openDialog } from './frame';
@@ -132,7 +132,7 @@ function SignInPromptView({
   const { pop } = useRoute();
   const goSignIn = () => {
     pop();
-    void Nav.push(pageRoute(<SignIn />));
+    void Nav.push(pageRoute(Screens.SignIn()));
   };
   return (
     <RouteDialog barrier="stay" testId="sign-in-prompt">
