@@ -20,3 +20,4 @@ export * from './copy';
 export * from './fullImage';
 export * from './notReady';
 export * from './useLoggedin';
+export * from './share';
