@@ -23,3 +23,6 @@ export * from './useLoggedin';
 export * from './share';
 export * from './productRows';
 export * from './cachedImage';
+export * from './loadUrl';
+export * from './mainBar';
+export * from './emptyView';
