@@ -20,7 +20,8 @@ export function BackArrow() {
       }}
       aria-label={AppTranslations.text('back')}
       data-testid="list-back"
-      sx={{ color: '#000' }}
+      // 44 pixels across, the least a finger needs.
+      sx={{ color: '#000', p: '10px' }}
     >
       {rtl ? <ArrowForward /> : <ArrowBack />}
     </IconButton>
