@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Call from '@mui/icons-material/Call';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
@@ -42,7 +41,7 @@ export function CompanyBar({ titleKey, phone }: { titleKey: string; phone: strin
     <AppBar position="static" sx={{ background: Vars.color_app, color: '#fff' }}>
       <Toolbar>
         <IconButton edge="start" onClick={() => pop()} aria-label={back} sx={{ color: '#fff' }}>
-          <ArrowBack />
+          <MyTools.BackArrow />
         </IconButton>
         <Box
           component="h1"

@@ -20,3 +20,7 @@ export * from './copy';
 export * from './fullImage';
 export * from './notReady';
 export * from './useLoggedin';
+export * from './text';
+export * from './forms';
+export * from './touch';
+export * from './logo';

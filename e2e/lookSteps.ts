@@ -1,0 +1,115 @@
+// Steps of the look-and-touch tests: what a phone user notices before anything else.
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The smallest area, in CSS pixels, that a finger can hit reliably. */
+export const FINGER = 44;
+
+/** What counts as something a finger taps. */
+const CONTROLS =
+  'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=tab], [role=menuitem]';
+
+/**
+ * The controls within `scope` (or the whole screen) whose tap area is smaller than a finger:
+ * each control is probed at eight points on a circle of 21.5 px around its centre (a round
+ * button of 44 passes), and a point counts when a tap there reaches the control (itself, a
+ * label around it, or the field box of an input). Points off the screen are not probed.
+ * Answers "name WxH" per short control.
+ */
+export async function shortTapAreas(page: Page, scope?: Locator): Promise<string[]> {
+  const root = scope ? await scope.elementHandle() : null;
+  return page.evaluate(
+    ({ controls, finger, root }) => {
+      const within = (root as Element | null) ?? document.body;
+      const owner = (el: Element | null): Element | null =>
+        el?.closest(`${controls}, label, .MuiInputBase-root`) ?? null;
+      const reaches = (hit: Element | null, control: Element): boolean => {
+        const o = owner(hit);
+        if (!o) return false;
+        if (o === control || control.contains(o)) return true;
+        // A tap on a field's box or its label focuses the field.
+        return (o.matches('label') || o.matches('.MuiInputBase-root')) && o.contains(control);
+      };
+      const out: string[] = [];
+      const half = finger / 2 - 0.5;
+      for (const control of within.querySelectorAll(controls)) {
+        const r = control.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        // Only what the user can see: its centre must be its own.
+        if (!reaches(document.elementFromPoint(cx, cy), control)) continue;
+        let short = false;
+        for (let k = 0; k < 8; k++) {
+          const x = cx + half * Math.cos((k * Math.PI) / 4);
+          const y = cy + half * Math.sin((k * Math.PI) / 4);
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+          if (!reaches(document.elementFromPoint(x, y), control)) short = true;
+        }
+        if (short) {
+          const name =
+            control.getAttribute('aria-label') ||
+            control.getAttribute('data-testid') ||
+            (control.textContent ?? '').trim().slice(0, 30) ||
+            control.tagName.toLowerCase();
+          out.push(`${name} ${Math.round(r.width)}x${Math.round(r.height)}`);
+        }
+      }
+      return out;
+    },
+    { controls: CONTROLS, finger: FINGER, root },
+  );
+}
+
+/** Every control on the screen (or in `scope`) can be hit by a finger. */
+export async function expectFingerSized(page: Page, scope?: Locator): Promise<void> {
+  await expect.poll(() => shortTapAreas(page, scope)).toEqual([]);
+}
+
+/** Texts on the screen that are not drawn in Lato (e.g. a button left in the browser's font). */
+export async function textsNotInLato(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim();
+      const el = n.parentElement;
+      if (!text || !el || el.closest('svg, script, style')) continue;
+      if (el.getClientRects().length === 0) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!/^"?Lato"?(,|$)/.test(family)) out.add(`${text.slice(0, 30)} (${family})`);
+    }
+    return [...out];
+  });
+}
+
+/**
+ * Whether a picture is drawn in its own proportions: the box it is drawn into (its element,
+ * unless object-fit keeps the proportions itself) has the picture's width-to-height ratio.
+ */
+export async function keepsProportions(img: Locator): Promise<boolean> {
+  return img.evaluate((el) => {
+    const i = el as HTMLImageElement;
+    if (!i.complete || i.naturalWidth === 0) return false;
+    const fit = getComputedStyle(i).objectFit;
+    if (fit === 'contain' || fit === 'cover' || fit === 'scale-down') return true;
+    const drawn = i.clientWidth / i.clientHeight;
+    const own = i.naturalWidth / i.naturalHeight;
+    return Math.abs(drawn / own - 1) < 0.02;
+  });
+}
+
+/** Keeps a picture of the screen for review among the test artefacts. */
+export async function keepScreenshot(page: Page, info: TestInfo, name: string): Promise<void> {
+  // Wait for pictures and the typeface, so the artefact shows the screen as a user sees it.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async () =>
+          (await document.fonts.ready) !== null &&
+          [...document.images].every((i) => i.complete),
+      ),
+    )
+    .toBe(true);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
