@@ -1,6 +1,45 @@
 // Steps of the look-and-touch tests: what a phone user notices before anything else.
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect } from './fixtures';
+
+export type Lang = 'fr' | 'en' | 'ar';
+export const LANGS: readonly Lang[] = ['fr', 'en', 'ar'];
+const locale = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'locale');
+const tables = Object.fromEntries(
+  LANGS.map((l) => [l, JSON.parse(readFileSync(join(locale, `localization_${l}.json`), 'utf8'))]),
+) as Record<Lang, Record<string, string>>;
+
+/** A key's text as the app shows it in a language (first letter upper-cased). */
+export function t(lang: Lang, key: string): string {
+  const text = tables[lang][key] ?? key;
+  return text.length < 2 ? text : text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/**
+ * Whether a text is drawn left to right: its last letter stands to the right of its first. A
+ * Latin text laid out right to left shows its end (a full stop, a currency) on the left.
+ */
+export async function readsLeftToRight(text: Locator): Promise<boolean> {
+  return text.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const chars: { node: Text; at: number }[] = [];
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+      const s = n.data;
+      for (let i = 0; i < s.length; i++) if (s[i].trim()) chars.push({ node: n, at: i });
+    }
+    if (chars.length < 2) return false;
+    const left = ({ node, at }: { node: Text; at: number }) => {
+      const r = document.createRange();
+      r.setStart(node, at);
+      r.setEnd(node, at + 1);
+      return r.getBoundingClientRect().left;
+    };
+    return left(chars[chars.length - 1]) > left(chars[0]);
+  });
+}
 
 /** The smallest area, in CSS pixels, that a finger can hit reliably. */
 export const FINGER = 44;
@@ -32,7 +71,9 @@ export async function shortTapAreas(page: Page, scope?: Locator): Promise<string
       };
       const out: string[] = [];
       const half = finger / 2 - 0.5;
-      for (const control of within.querySelectorAll(controls)) {
+      const all = [...within.querySelectorAll(controls)];
+      if (within.matches(controls)) all.unshift(within);
+      for (const control of all) {
         const r = control.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         const cx = r.left + r.width / 2;
@@ -106,8 +147,7 @@ export async function keepScreenshot(page: Page, info: TestInfo, name: string): 
     .poll(() =>
       page.evaluate(
         async () =>
-          (await document.fonts.ready) !== null &&
-          [...document.images].every((i) => i.complete),
+          (await document.fonts.ready) !== null && [...document.images].every((i) => i.complete),
       ),
     )
     .toBe(true);

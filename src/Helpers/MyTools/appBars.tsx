@@ -70,7 +70,11 @@ export function MyAppBar({ titleKey }: { titleKey: string }) {
 
 /** The platform's back arrow, pointing the way the page reads back: left, or right in Arabic. */
 export function BackArrow() {
-  return useRTL() ? <ArrowForward /> : <ArrowBack />;
+  return useRTL() ? (
+    <ArrowForward data-testid="back-arrow" data-points="right" />
+  ) : (
+    <ArrowBack data-testid="back-arrow" data-points="left" />
+  );
 }
 
 /** The drawer button on a screen with a drawer, else a back arrow on a page pushed over another. */
