@@ -71,6 +71,9 @@ test('in Arabic the back arrows of the contact, about and a deliverer’s orders
       .getByRole('button', { name: t('ar', entry), exact: true })
       .tap();
     await expect(page.getByTestId(screen)).toBeVisible();
+    // The company's Latin address keeps its house number in front.
+    const address = page.getByTestId(screen).getByText(/^12 rue Didouche Mourad/);
+    await expect.poll(() => readsLeftToRight(address)).toBe(true);
     await expectPointsRight(backButton(page, 'ar'));
     await backButton(page, 'ar').tap();
     await expect(page.getByTestId(screen)).toHaveCount(0);

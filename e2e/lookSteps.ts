@@ -140,7 +140,7 @@ export async function keepsProportions(img: Locator): Promise<boolean> {
   });
 }
 
-/** Keeps a picture of the screen for review among the test artefacts. */
+/** Keeps a picture of the screen for review among the test artefacts (git-ignored). */
 export async function keepScreenshot(page: Page, info: TestInfo, name: string): Promise<void> {
   // Wait for pictures and the typeface, so the artefact shows the screen as a user sees it.
   await expect
@@ -151,5 +151,38 @@ export async function keepScreenshot(page: Page, info: TestInfo, name: string): 
       ),
     )
     .toBe(true);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  // One folder for all of them (test-results/screens/), however the tests are named.
+  await page.screenshot({ path: join(info.project.outputDir, 'screens', `${name}.png`) });
+}
+
+/**
+ * What is wrong with the bottom tabs' labels: a label on more than one line, one that runs
+ * past its tab or the screen, or one cut without an ellipsis. Empty when all is well.
+ */
+export async function tabLabelFaults(page: Page): Promise<string[]> {
+  return page.getByRole('navigation').evaluate((nav) => {
+    const out: string[] = [];
+    for (const tab of nav.querySelectorAll('button')) {
+      const label = tab.querySelector('.MuiBottomNavigationAction-label');
+      if (!label) {
+        out.push(`no label in ${tab.getAttribute('aria-label')}`);
+        continue;
+      }
+      const name = label.textContent ?? '';
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      if (tops.size !== 1) out.push(`${name}: ${tops.size} lines`);
+      const box = label.getBoundingClientRect();
+      const own = tab.getBoundingClientRect();
+      if (box.left < own.left - 0.5 || box.right > own.right + 0.5)
+        out.push(`${name}: past its tab`);
+      if (box.left < 0 || box.right > innerWidth) out.push(`${name}: past the screen`);
+      const style = getComputedStyle(label);
+      if (label.scrollWidth > label.clientWidth && style.textOverflow !== 'ellipsis') {
+        out.push(`${name}: cut without an ellipsis`);
+      }
+    }
+    return out;
+  });
 }
