@@ -133,7 +133,7 @@ test.describe('messages stand above the bottom bar', () => {
     await expect(async () => {
       const bar = (await page.getByRole('navigation').boundingBox())!;
       expect(await clearance(page, (await snack.boundingBox())!, bar.height)).toBeGreaterThan(4);
-    }).toPass();
+    }).toPass({ timeout: 8_000 });
   });
 
   test('the toast, also on a page without the bar', async ({ page }) => {
@@ -142,7 +142,7 @@ test.describe('messages stand above the bottom bar', () => {
     await expect(async () => {
       barHeight = (await page.getByRole('navigation').boundingBox())!.height;
       expect(barHeight).toBeGreaterThan(40);
-    }).toPass();
+    }).toPass({ timeout: 8_000 });
     await tab(page, 'Mon compte').tap();
     await page.getByRole('button', { name: 'Se connecter', exact: true }).tap();
     await page
@@ -152,6 +152,6 @@ test.describe('messages stand above the bottom bar', () => {
     const toast = page.getByTestId('app-toast').locator('div');
     await expect(async () => {
       expect(await clearance(page, (await toast.boundingBox())!, barHeight)).toBeGreaterThan(4);
-    }).toPass();
+    }).toPass({ timeout: 8_000 });
   });
 });
