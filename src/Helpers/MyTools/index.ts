@@ -26,3 +26,7 @@ export * from './cachedImage';
 export * from './loadUrl';
 export * from './mainBar';
 export * from './emptyView';
+export * from './text';
+export * from './forms';
+export * from './touch';
+export * from './logo';
