@@ -14,6 +14,7 @@ import { registerDeliveryOps } from './routes/delivery.js';
 import { registerOrderOps } from './routes/orders.js';
 import { registerSessionOps } from './routes/session.js';
 import { registerWorkflowOps } from './routes/workflow.js';
+import { registerWalletOps } from './routes/wallet.js';
 import { registerTestRoutes } from './routes/testing.js';
 
 export interface AppOptions {
@@ -51,6 +52,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerWorkflowOps(app, store);
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
+  registerWalletOps(app, store);
   if (opts.testMode) registerTestRoutes(app, store);
 
   const distDir = opts.distDir;
