@@ -15,6 +15,7 @@ import { registerOrderOps } from './routes/orders.js';
 import { registerSessionOps } from './routes/session.js';
 import { registerWorkflowOps } from './routes/workflow.js';
 import { registerWalletOps } from './routes/wallet.js';
+import { registerAccountOps } from './routes/account.js';
 import { registerTestRoutes } from './routes/testing.js';
 
 export interface AppOptions {
@@ -53,6 +54,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
   registerWalletOps(app, store);
+  registerAccountOps(app, store);
   if (opts.testMode) registerTestRoutes(app, store);
 
   const distDir = opts.distDir;

@@ -166,6 +166,18 @@ export function MyAccount() {
       )}
       <Row
         icon="assets/icons/account.png"
+        labelKey="edit_my_settings"
+        onClick={push(Screens.EditUserData())}
+        testId="row-edit_my_settings"
+      />
+      <Row
+        icon="assets/icons/password.png"
+        labelKey="password_setting"
+        onClick={push(Screens.EditUserPassword())}
+        testId="row-password_setting"
+      />
+      <Row
+        icon="assets/icons/account.png"
         labelKey="sign_out"
         onClick={confirmSignOut}
         testId="row-sign_out"

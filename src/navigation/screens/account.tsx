@@ -11,6 +11,10 @@ const DeliveredOrders = later(
 );
 const Incomes = later(async () => (await import('../../Account/wallet/Incomes')).Incomes);
 const Payments = later(async () => (await import('../../Account/wallet/Payments')).Payments);
+const EditUserData = later(async () => (await import('../../Account/EditUserData')).EditUserData);
+const EditUserPassword = later(
+  async () => (await import('../../Account/EditUserPassword')).EditUserPassword,
+);
 
 export const accountScreens = {
   ListPaymentRequests: () => <ListPaymentRequests />,
@@ -18,4 +22,6 @@ export const accountScreens = {
   DeliveredOrders: () => <DeliveredOrders />,
   Incomes: () => <Incomes />,
   Payments: () => <Payments />,
+  EditUserData: () => <EditUserData />,
+  EditUserPassword: () => <EditUserPassword />,
 };
