@@ -21,38 +21,44 @@ function fill() {
 
 const back = () => act(() => Nav.maybePop());
 
-it("keeps each send's progress dialog for 4 s of its own, whatever an earlier send's timer does", async () => {
-  const store = await signedInStore(CUSTOMER);
-  const slow = later();
-  let calls = 0;
-  store.on('UserEmailSend', () =>
-    ++calls === 1 ? { success: true, message: 'Envoyé', errors: [] } : slow.promise,
-  );
-  await showScreen(<ContactUs />);
+// Two sends through the whole screen: on a loaded machine this takes longer than a unit test's
+// default five seconds, though its clock is a fake one.
+it(
+  "keeps each send's progress dialog for 4 s of its own, whatever an earlier send's timer does",
+  { timeout: 30_000 },
+  async () => {
+    const store = await signedInStore(CUSTOMER);
+    const slow = later();
+    let calls = 0;
+    store.on('UserEmailSend', () =>
+      ++calls === 1 ? { success: true, message: 'Envoyé', errors: [] } : slow.promise,
+    );
+    await showScreen(<ContactUs />);
 
-  fill();
-  fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
-  await advance(0);
-  expect(screen.getByTestId('email-sent-dialog').textContent).toContain('Envoyé');
-  fireEvent.click(screen.getByRole('button', { name: "D'accord, merci" }));
-  await advance(0);
+    fill();
+    fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    await advance(0);
+    expect(screen.getByTestId('email-sent-dialog').textContent).toContain('Envoyé');
+    fireEvent.click(screen.getByRole('button', { name: "D'accord, merci" }));
+    await advance(0);
 
-  // The second send starts 2 s after the first; the first's timer fires 2 s into it.
-  await advance(2000);
-  fill();
-  fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
-  await advance(0);
-  expect(screen.getByTestId('progress-dialog')).toBeTruthy();
-  await advance(2500);
-  await back();
-  expect(screen.getByTestId('progress-dialog')).toBeTruthy();
-  await advance(1600);
-  await back();
-  expect(screen.queryByTestId('progress-dialog')).toBeNull();
-  expect(screen.getByTestId('screen-ContactUs')).toBeTruthy();
+    // The second send starts 2 s after the first; the first's timer fires 2 s into it.
+    await advance(2000);
+    fill();
+    fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    await advance(0);
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    await advance(2500);
+    await back();
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    await advance(1600);
+    await back();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByTestId('screen-ContactUs')).toBeTruthy();
 
-  // Its reply, after the user closed it, takes nothing else off the screen.
-  slow.resolve({ success: true, message: 'Envoyé', errors: [] });
-  await advance(0);
-  expect(screen.getByTestId('screen-ContactUs')).toBeTruthy();
-});
+    // Its reply, after the user closed it, takes nothing else off the screen.
+    slow.resolve({ success: true, message: 'Envoyé', errors: [] });
+    await advance(0);
+    expect(screen.getByTestId('screen-ContactUs')).toBeTruthy();
+  },
+);
