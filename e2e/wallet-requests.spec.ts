@@ -150,7 +150,17 @@ test('an editable request changes in its popup, its amount shown as the store wr
 
   await popup.getByTestId('field-amount').fill('1200');
   await popup.getByTestId('field-comments').fill('Nouveau compte');
+  // A slow reply and a double press: one change.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/Mobile/editPaymentRequest', async (route) => {
+    await held;
+    await route.continue();
+  });
   await popup.getByRole('button', { name: 'Modifier' }).tap();
+  await popup.getByRole('button', { name: 'Modifier' }).tap();
+  await expect.poll(() => edits.length).toBe(2);
+  release();
   await expect(popup).toHaveCount(0);
   await expect(target).toContainText('1200.00 DA');
   await expect(target).toContainText('Nouveau compte');
@@ -219,4 +229,26 @@ test('a customer has no wallet tab, and the store gives a customer no wallet', a
   await expect(page.getByTestId('row-request_payment')).toHaveCount(0);
   const wallet = await storeReply(request, { ...customer, level_id: '3' }, 'loadWalletData');
   expect(wallet).not.toHaveProperty('total_rest');
+});
+
+test('a page holding a request that cannot be read ends the list there', async ({ page }) => {
+  const posts = recordPosts(page, 'getUserPaymentRequests');
+  await page.route('**/Mobile/getUserPaymentRequests', async (route) => {
+    const counter = new URLSearchParams(route.request().postData()!).get('counter');
+    if (counter === '0') return route.continue();
+    const reply = await (await route.fetch()).json();
+    // The third request of the second page has a number where its code should be.
+    reply.payment_requests[2].request_code = 42;
+    await route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify(reply),
+    });
+  });
+  await openPaymentRequests(page);
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  // The list has ended, with none of that page's requests, the readable ones included.
+  await expect(page.getByTestId('payment-requests')).toHaveAttribute('data-ended', 'true');
+  await expect(cards(page)).toHaveCount(10);
+  expect(posts).toHaveLength(2);
 });

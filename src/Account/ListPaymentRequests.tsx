@@ -131,6 +131,7 @@ export function ListPaymentRequests() {
         <Box
           key={generation}
           data-testid="payment-requests"
+          data-ended={list.ended || undefined}
           onScroll={onScroll}
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
