@@ -150,7 +150,7 @@ export function EditUserData() {
       testId="screen-EditUserData"
       appBar={<MyTools.MyAppBar titleKey="user_settings" />}
     >
-      <Box sx={{ m: 2 }}>
+      <MyTools.FormKeys onSubmit={onSave} sx={{ m: 2 }}>
         <FormPicture src="assets/icons/name.png" />
         <ProfileField
           name="fname"
@@ -242,7 +242,7 @@ export function EditUserData() {
           </>
         )}
         <SaveButton onClick={onSave} />
-      </Box>
+      </MyTools.FormKeys>
     </MyTools.ScreenScaffold>
   );
 }

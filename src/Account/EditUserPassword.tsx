@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Key from '@mui/icons-material/Key';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
@@ -91,13 +90,16 @@ export function EditUserPassword() {
       testId="screen-EditUserPassword"
       appBar={<MyTools.MyAppBar titleKey="password_setting" />}
     >
-      <Box sx={{ m: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <MyTools.FormKeys
+        onSubmit={onSave}
+        sx={{ m: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
         <FormPicture src="assets/icons/password_edit.png" />
         {field('password_old', 'old_Password')}
         {field('password_new', 'new_password')}
         {field('password_new_confirm', 'confirm_new_password')}
         <SaveButton onClick={onSave} />
-      </Box>
+      </MyTools.FormKeys>
     </MyTools.ScreenScaffold>
   );
 }

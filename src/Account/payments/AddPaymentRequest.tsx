@@ -66,7 +66,7 @@ export function AddPaymentRequest() {
       testId="screen-AddPaymentRequest"
       appBar={<MyTools.simpleAppBar titleKey="request_payment" />}
     >
-      <Box sx={{ p: '5px' }}>
+      <MyTools.FormKeys onSubmit={onSend} sx={{ p: '5px' }}>
         <RequestFields values={values} onChange={setValues} filled={filled} />
         <RequestButton
           textKey="send"
@@ -75,7 +75,7 @@ export function AddPaymentRequest() {
           inset={1}
         />
         <Box sx={{ height: 15 }} />
-      </Box>
+      </MyTools.FormKeys>
     </MyTools.ScreenScaffold>
   );
 }

@@ -105,7 +105,10 @@ export function EditPaymentRequest(props: {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '5px' }}>
+      <MyTools.FormKeys
+        onSubmit={onEdit}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '5px' }}
+      >
         <RequestFields values={values} onChange={setValues} filled={filled} />
         <RequestButton
           textKey="edit"
@@ -113,7 +116,7 @@ export function EditPaymentRequest(props: {
           onClick={onEdit}
           inset={2}
         />
-      </Box>
+      </MyTools.FormKeys>
     </Box>
   );
 }
