@@ -263,7 +263,7 @@ test.describe('language', () => {
     await page.getByTestId('update-dialog').getByRole('button', { name: 'Non merci' }).click();
 
     await page.getByRole('button', { name: 'Changer de langue' }).click();
-    await expect(page.getByRole('menuitem')).toHaveText(['Frnaçais', 'العربية', 'English']);
+    await expect(page.getByRole('menuitem')).toHaveText(['Français', 'العربية', 'English']);
     await page.getByRole('menuitem', { name: 'العربية' }).click();
 
     // The restart asked again, and the prompt is laid out left to right in an Arabic app.
@@ -284,7 +284,7 @@ test.describe('language', () => {
     await expect(tab(page, 'الرئيسية')).toBeVisible();
 
     await page.getByRole('button', { name: 'تغيير اللغة' }).click();
-    await page.getByRole('menuitem', { name: 'Frnaçais' }).click();
+    await page.getByRole('menuitem', { name: 'Français' }).click();
     await expect(dialog).toBeVisible();
     await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Non merci' }).click();

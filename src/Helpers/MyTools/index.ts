@@ -2,6 +2,8 @@ export * from './request';
 export * from './reply';
 export * from './session';
 export * from './convert';
+export * from './numberText';
+export * from './paymentRequest';
 export * from './models';
 export * from './wilaya';
 export * from './deliveryPrice';
