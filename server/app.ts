@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import { text } from './lib/lang.js';
 import { Store } from './store/state.js';
 import { JSON_TYPE } from './routes/common.js';
+import { registerCartOps } from './routes/carts.js';
 import { registerContactOps } from './routes/contact.js';
 import { registerDeliveryOps } from './routes/delivery.js';
 import { registerOrderOps } from './routes/orders.js';
@@ -51,6 +52,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerWorkflowOps(app, store);
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
+  registerCartOps(app, store);
   if (opts.testMode) registerTestRoutes(app, store);
 
   const distDir = opts.distDir;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { asLang, type Lang } from '../lib/lang.js';
+import { CartBook } from './carts.js';
 import { seed } from './seed.js';
 import type { Account, Order, Product, Role, StoreData, TestConfig } from './types.js';
 
@@ -18,6 +19,7 @@ export const GUEST: Caller = { role: '0', account: null };
 export class Store {
   data: StoreData;
   config: TestConfig = defaultConfig();
+  carts = new CartBook();
 
   constructor(private readonly now: () => Date) {
     this.data = seed(now());
@@ -26,6 +28,7 @@ export class Store {
   reset(): void {
     this.data = seed(this.now());
     this.config = defaultConfig();
+    this.carts = new CartBook();
   }
 
   currentTime(): Date {
