@@ -1,6 +1,7 @@
 // Steps the cart and checkout tests share: demo sessions, carts filled straight on the demo
 // store, and the cart screen's parts.
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { phoneContext } from '../scripts/chromium';
 import { expect, openApp, signedIn } from './fixtures';
 import { tab } from './accountSteps';
 
@@ -73,3 +74,53 @@ export async function openCartTab(
 
 export const line = (screen: Locator, name: string) =>
   screen.getByTestId('cart-line').filter({ hasText: name });
+
+export const ADMIN = signedIn('admin@store.dz');
+
+/** The first order the demo store makes after its seeded ones. */
+export const FIRST_NEW_ORDER = 'CMD-10079';
+
+/** Fills the delivery-data form; `wilaya` is the id to choose, if any. */
+export async function fillDelivery(
+  form: Locator,
+  values: Partial<Record<'fname' | 'lname' | 'phone' | 'commune' | 'address', string>>,
+  wilaya?: string,
+): Promise<void> {
+  for (const [name, value] of Object.entries(values)) {
+    await form.getByTestId(`field-${name}`).fill(value);
+  }
+  if (wilaya !== undefined) await form.getByTestId('field-wilaya').selectOption(wilaya);
+}
+
+/**
+ * Signs the administrator in on a second phone and checks the newest waiting order: one new
+ * order only, its client, its lines ([name, line price]) and its total.
+ */
+export async function adminFindsOrder(
+  browser: Browser,
+  baseURL: string,
+  expected: { client: string; lines: [string, string][]; total: string },
+): Promise<void> {
+  const context = await browser.newContext({ ...phoneContext, baseURL });
+  const page = await context.newPage();
+  try {
+    await openApp(page, { ...ADMIN, lang: 'fr' });
+    const cards = page.getByTestId('orders-1').getByTestId('order-card');
+    await expect(cards.first().getByTestId('order-number')).toHaveText(FIRST_NEW_ORDER);
+    // One press made one order: the next card is the newest of the seed.
+    await expect(cards.nth(1).getByTestId('order-number')).toHaveText('CMD-10078');
+    await expect(cards.first().getByTestId('order-client')).toContainText(expected.client);
+    await cards.first().getByTestId('order-client').tap();
+    await expect(page.getByTestId('order-total')).toHaveText(
+      `Total de la commande : ${expected.total}`,
+    );
+    const lines = page.getByTestId('order-line');
+    await expect(lines).toHaveCount(expected.lines.length);
+    for (const [i, [name, price]] of expected.lines.entries()) {
+      await expect(lines.nth(i)).toContainText(name);
+      await expect(lines.nth(i).getByTestId('line-price')).toHaveText(price);
+    }
+  } finally {
+    await context.close();
+  }
+}

@@ -1,7 +1,11 @@
-import Box from '@mui/material/Box';
 import type { CartRole } from '../carts/cartRoles';
+import { addCustomerData, addProspectData, addSellerData } from './deliveryForms';
 
-/** The delivery-data form that starts the role's checkout. */
+/** The delivery-data form that starts the role's checkout, for the popup route. */
 export function checkoutForm(role: CartRole) {
-  return <Box data-testid={`checkout-${role}`} sx={{ bgcolor: 'white', height: '100%' }} />;
+  return role === 'seller'
+    ? addSellerData()
+    : role === 'customer'
+      ? addCustomerData()
+      : addProspectData();
 }
