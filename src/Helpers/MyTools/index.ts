@@ -22,3 +22,5 @@ export * from './notReady';
 export * from './useLoggedin';
 export * from './share';
 export * from './jsonText';
+export * from './productRows';
+export * from './cachedImage';
