@@ -1,4 +1,4 @@
-import { expect, storedPrefs, test } from './fixtures';
+import { expect, formFields, recordPosts, storedPrefs, test } from './fixtures';
 import {
   CUSTOMER,
   HIJAB,
@@ -14,9 +14,24 @@ import {
 // Each buying role's cart: 2 hijabs (2400 DA) and a robe (6500 DA). The seller's totals come
 // as reals (8900.0), the customer's as integers, the guest's are shown as prices.
 const roles = [
-  { name: 'seller', who: SELLER, totals: ['8900.0', '10100.0', '3600.0'] },
-  { name: 'customer', who: CUSTOMER, totals: ['8900', '10100', '3600'] },
-  { name: 'guest', who: null, totals: ['8,900.00', '10,100.00', '3,600.00'] },
+  {
+    name: 'seller',
+    who: SELLER,
+    totals: ['8900.0', '10100.0', '3600.0'],
+    deletes: ['deleteSellerCart', ['cart_id']],
+  },
+  {
+    name: 'customer',
+    who: CUSTOMER,
+    totals: ['8900', '10100', '3600'],
+    deletes: ['deleteCustomerCart', ['level_id', 'user_code', 'cart_id']],
+  },
+  {
+    name: 'guest',
+    who: null,
+    totals: ['8,900.00', '10,100.00', '3,600.00'],
+    deletes: ['deleteProspectCart', ['cart_id', 'carts']],
+  },
 ] as const;
 
 test.describe('cart screens', () => {
@@ -32,6 +47,7 @@ test.describe('cart screens', () => {
       } else {
         prefs = { carts: await guestCartText(store.url, [HIJAB, ROBE]) };
       }
+      const deletes = recordPosts(page, role.deletes[0]);
       const screen = await openCartTab(page, prefs);
       const total = screen.getByTestId('cart-total');
       await expect(total).toHaveText(`Prix total : ${role.totals[0]} DA`);
@@ -53,6 +69,7 @@ test.describe('cart screens', () => {
       await robe.getByTestId('cart-line-minus').click();
       await page.getByTestId('delete-line-confirm').click();
       await expect(screen.getByTestId('cart-line')).toHaveCount(1);
+      expect(formFields(deletes[0]).map(([name]) => name)).toEqual(role.deletes[1]);
       await expect(total).toHaveText(`Prix total : ${role.totals[2]} DA`);
 
       await hijab.getByTestId('cart-line-delete').click();

@@ -136,6 +136,7 @@ test.describe('checkout', () => {
     await expect(sale.getByTestId('sale-total-price')).toHaveText('9300.00 DA');
     await expect(sale.getByTestId('sale-profit')).toHaveText('0.00 DA');
     const field = sale.getByTestId('sale-price');
+    await expect(field).toHaveValue('');
     await field.pressSequentially('9x4');
     await expect(field).toHaveValue('94');
     await expect(sale.getByTestId('sale-profit')).toHaveText('0 DA');

@@ -71,6 +71,7 @@ describe('server carts', () => {
 
   it.each([
     ['an unknown product', { ...ROBE, product_id: '999' }, '1'],
+    ['a product no longer available', { product_id: '34', color_id: '0', size_id: '0' }, '1'],
     ['a colour the product lacks', { ...ROBE, color_id: '3' }, '1'],
     ['no size for a product with sizes', { ...ROBE, size_id: '0' }, '1'],
     ['no quantity', ROBE, '0'],

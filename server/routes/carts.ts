@@ -54,6 +54,11 @@ const CART_TEXTS: Record<string, Record<Lang, string>> = {
     en: 'Product not found.',
     ar: 'المنتج غير موجود.',
   },
+  product_unavailable: {
+    fr: "Ce produit n'est plus disponible.",
+    en: 'This product is no longer available.',
+    ar: 'هذا المنتج لم يعد متوفرا.',
+  },
   color_unknown: {
     fr: "Cette couleur n'est pas proposée pour ce produit.",
     en: 'This colour is not offered for this product.',

@@ -65,7 +65,8 @@ export function newLineId(): string {
 
 export const guestLineId = (l: Omit<CartLine, 'id'>) => `${l.productId}-${l.colorId}-${l.sizeId}`;
 
-export type ChoiceError = 'product_unknown' | 'color_unknown' | 'size_unknown';
+export type ChoiceError =
+  'product_unknown' | 'product_unavailable' | 'color_unknown' | 'size_unknown';
 
 /** The product, colour and size ids as the catalogue knows them; "0" where it offers none. */
 export function checkChoice(
@@ -76,6 +77,7 @@ export function checkChoice(
 ): ChoiceError | null {
   const product = productId === null ? undefined : store.product(productId);
   if (!product) return 'product_unknown';
+  if (product.available === false) return 'product_unavailable';
   const colorOk = product.colors.length
     ? product.colors.some((c) => c.id === colorId)
     : colorId === 0;
