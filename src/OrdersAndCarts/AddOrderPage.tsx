@@ -14,10 +14,8 @@ import { useAlive } from '../Helpers/useAlive';
 import * as Dialoges from '../includes/Dialoges';
 import type { Product, ProductColor, ProductSize } from '../Models/Product';
 import { Nav, pageRoute } from '../navigation/Nav';
+import { Screens } from '../navigation/screens';
 import { AppTranslations, isRTL, tk } from '../translations';
-import { CustomerCarts } from './CustomerCarts';
-import { ProspectCarts } from './ProspectCarts';
-import { SellerCarts } from './SellerCarts';
 import { cartsOf, withProspectCarts } from './carts/prospectCarts';
 
 const t = (key: string) => AppTranslations.text(key);
@@ -126,13 +124,11 @@ export function AddOrderPage({ product }: { product: Product }) {
 
   const goToCart = (role: 'seller' | 'customer' | 'guest') => {
     const page =
-      role === 'seller' ? (
-        <SellerCarts showDrawer={false} />
-      ) : role === 'customer' ? (
-        <CustomerCarts showDrawer={false} />
-      ) : (
-        <ProspectCarts showDrawer={false} />
-      );
+      role === 'seller'
+        ? Screens.SellerCarts(false)
+        : role === 'customer'
+          ? Screens.CustomerCarts(false)
+          : Screens.ProspectCarts(false);
     void Nav.push(pageRoute(page));
   };
 
