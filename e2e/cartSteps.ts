@@ -4,6 +4,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { phoneContext } from '../scripts/chromium';
 import { expect, openApp, signedIn } from './fixtures';
 import { tab } from './accountSteps';
+import { t, type Lang } from './lookSteps';
 
 export const SELLER = signedIn('vendeur1@store.dz');
 export const CUSTOMER = signedIn('client1@store.dz');
@@ -65,8 +66,9 @@ export async function openCartTab(
   page: Page,
   prefs: Record<string, string | boolean>,
 ): Promise<Locator> {
-  await openApp(page, { ...prefs, lang: 'fr' });
-  await tab(page, 'Panier').click();
+  const lang = (prefs.lang ?? 'fr') as Lang;
+  await openApp(page, { ...prefs, lang });
+  await tab(page, t(lang, 'cart')).click();
   const screen = page.locator('[data-testid$="Carts"]');
   await expect(screen).toBeVisible();
   return screen;
