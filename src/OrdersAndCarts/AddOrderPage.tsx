@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Add from '@mui/icons-material/Add';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import AddShoppingCartOutlined from '@mui/icons-material/AddShoppingCartOutlined';
@@ -294,24 +293,11 @@ function chooseSize(product: Product, size: ProductSize): void {
   product.size_title = size.size_title;
 }
 
-/** A network picture with a small progress circle until it has loaded. */
+/** A server picture in a square, with a small progress circle until it has arrived. */
 function Picture({ src, size }: { src: string | undefined; size: number }) {
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
   return (
-    <Box sx={{ position: 'relative', width: size, height: size }}>
-      {src && (
-        <img
-          src={src}
-          alt=""
-          width={size}
-          height={size}
-          onLoad={() => setLoaded(src)}
-          style={{ objectFit: 'contain', display: 'block' }}
-        />
-      )}
-      {src && loaded !== src && (
-        <CircularProgress size={20} sx={{ position: 'absolute', top: '40%', left: '40%' }} />
-      )}
+    <Box sx={{ width: size, height: size }}>
+      {src && <MyTools.CachedImage src={src} ratio={1} fit="contain" />}
     </Box>
   );
 }

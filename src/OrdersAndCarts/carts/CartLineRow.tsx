@@ -202,7 +202,9 @@ export function CartLineRow({
         onClick={() => l.product_img_url && MyTools.showFullImage(l.product_img_url)}
         sx={{ width: 60, flex: 'none', alignSelf: 'flex-start', minHeight: 44 }}
       >
-        {l.product_img_url && <img src={l.product_img_url} alt="" width={60} />}
+        {l.product_img_url && (
+          <MyTools.CachedImage src={l.product_img_url} ratio={1} fit="contain" />
+        )}
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 30 }}>
