@@ -218,11 +218,12 @@ export function DeliveryForm({ role, next }: Props) {
         <Checkbox
           checked={type === value}
           onChange={() => setType(value)}
+          sx={{ p: '10px' }}
           slotProps={{ input: { 'data-testid': `type-${value}` } as object }}
         />
       }
       label={t(label)}
-      sx={{ display: 'flex', minHeight: 44 }}
+      sx={{ display: 'flex', minHeight: 48, mx: 0, my: '2px' }}
     />
   );
 
