@@ -75,13 +75,9 @@ test.describe('start-up and role tabs', () => {
     page,
   }) => {
     await openApp(page, seller);
-    expect(await tabLabels(page)).toEqual([
-      'Accueil',
-      'Panier',
-      'Commandes',
-      'Portefeuille',
-      'Mon compte',
-    ]);
+    await expect
+      .poll(() => tabLabels(page))
+      .toEqual(['Accueil', 'Panier', 'Commandes', 'Portefeuille', 'Mon compte']);
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await tab(page, 'Commandes').click();
@@ -92,13 +88,16 @@ test.describe('start-up and role tabs', () => {
 
   test('each staff and buyer role gets its own tabs', async ({ page }) => {
     await openApp(page, signedIn('livreur1@store.dz'));
-    expect(await tabLabels(page)).toEqual(['Commandes', 'Rechercher', 'Mon compte']);
+    await expect.poll(() => tabLabels(page)).toEqual(['Commandes', 'Rechercher', 'Mon compte']);
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.level_id', JSON.stringify('5'));
     });
     await page.reload();
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-    expect(await tabLabels(page)).toEqual(['Accueil', 'Panier', 'Commandes', 'Mon compte']);
+    // The tab bar comes a moment after the splash has gone: read it until it is there.
+    await expect
+      .poll(() => tabLabels(page))
+      .toEqual(['Accueil', 'Panier', 'Commandes', 'Mon compte']);
   });
 
   test('a stored role "6" has no bar and an empty body; back still asks to exit', async ({
