@@ -1,0 +1,128 @@
+import type { Route } from '@playwright/test';
+import { expect, recordPosts, test } from './fixtures';
+import {
+  ADMIN,
+  DELIVER1,
+  HEADERS,
+  STAFF_GATE_MS,
+  dragUp,
+  expectHeader,
+  field,
+  openAs,
+  rows,
+  scrollToEnd,
+  spoilOneOrder,
+  wheelDown,
+} from './orderSteps';
+
+test.describe('order lists that hold up', () => {
+  test('one unreadable order on the first page hides nothing; a drag asks again', async ({
+    page,
+  }) => {
+    const more = recordPosts(page, 'getOrdersByStatusAndCounter');
+    await spoilOneOrder(page, 'getOrdersByCounter');
+    await openAs(page, ADMIN);
+    await expectHeader(page, HEADERS['1'], 'rgb(86, 38, 185)');
+    // The reply is dropped: no "no orders" view in any tab, only the headers over empty lists.
+    for (const status of ['0', '2', '3', '4', '1']) {
+      await page.getByTestId(`status-tab-${status}`).tap();
+      await expect(page.getByTestId('no-order-found')).toHaveCount(0);
+      await expect(rows(page.getByTestId(`orders-${status}`))).toHaveCount(0);
+    }
+    // The empty list can still be pushed at its end, which asks for its first page again.
+    await dragUp(page.getByTestId('orders-1'));
+    await expect.poll(() => more.map((r) => field(r, 'counter'))).toEqual(['0']);
+    await expect(rows(page.getByTestId('orders-1'))).toHaveCount(10);
+  });
+
+  test('an unreadable first page keeps the search bar, and searching still works', async ({
+    page,
+  }) => {
+    await spoilOneOrder(page, 'getAllOrders');
+    await openAs(page, ADMIN);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Rechercher', exact: true })
+      .tap();
+    await expect(page.getByTestId('order-search-field')).toBeVisible();
+    await expect(page.getByTestId('no-order-found')).toHaveCount(0);
+    await page.getByTestId('order-search-field').fill('Ziani');
+    await page.getByTestId('order-search-field').press('Enter');
+    await expect(rows(page.getByTestId('search-orders')).first()).toContainText('Ziani');
+  });
+
+  test('a page that never answers stops holding its list after 30 s', async ({ page }) => {
+    const more = recordPosts(page, 'getOrdersByStatusAndCounter');
+    const hung: Route[] = [];
+    await page.route('**/Mobile/getOrdersByStatusAndCounter', async (route) => {
+      if (hung.length === 0) hung.push(route);
+      else await route.fallback();
+    });
+    await openAs(page, ADMIN);
+    const waiting = page.getByTestId('orders-1');
+    await expect(rows(waiting)).toHaveCount(10);
+    await page.clock.install();
+
+    await scrollToEnd(waiting);
+    await expect.poll(() => more.length).toBe(1);
+    // Long after the gate has opened again, the list still waits for its reply...
+    await page.clock.runFor(STAFF_GATE_MS + 5_000);
+    await scrollToEnd(waiting, 300);
+    await scrollToEnd(waiting);
+    await page.clock.runFor(500);
+    await expect.poll(() => more.length).toBe(1);
+    // ...until 30 s have gone by: then the next end-reach asks again.
+    await page.clock.runFor(30_000);
+    await scrollToEnd(waiting, 300);
+    await scrollToEnd(waiting);
+    await expect.poll(() => more.map((r) => field(r, 'counter'))).toEqual(['10', '10']);
+    await expect(rows(waiting)).toHaveCount(20);
+    // The reply that comes at last is dropped: no page twice.
+    await hung[0].fallback();
+    await page.clock.runFor(1_000);
+    await scrollToEnd(waiting, 300);
+    await expect(rows(waiting)).toHaveCount(20);
+  });
+
+  test('a list shorter than its box asks for more when dragged or wheeled at its end', async ({
+    page,
+  }) => {
+    const more = recordPosts(page, 'getOrdersByStatusAndCounter');
+    await openAs(page, DELIVER1);
+    await page.getByTestId('status-tab-0').tap();
+    const canceled = page.getByTestId('orders-0');
+    await expect(rows(canceled)).toHaveCount(1);
+    await expect
+      .poll(() => canceled.evaluate((el) => el.scrollHeight <= el.clientHeight))
+      .toBe(true);
+
+    await dragUp(canceled);
+    await expect.poll(() => more.map((r) => field(r, 'counter'))).toEqual(['10']);
+    // The store's empty page ends the status list: nothing more is asked for.
+    await page.waitForTimeout(1_200);
+    await wheelDown(canceled);
+    await dragUp(canceled);
+    await page.waitForTimeout(300);
+    await expect.poll(() => more.length).toBe(1);
+  });
+
+  test('a wheel at the end of a short search result asks for its next page', async ({ page }) => {
+    const searches = recordPosts(page, 'getSearchOrders');
+    await openAs(page, ADMIN);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Rechercher', exact: true })
+      .tap();
+    await page.getByTestId('order-search-field').fill('CMD-10078');
+    await page.getByTestId('order-search-field').press('Enter');
+    const found = page.getByTestId('search-orders');
+    await expect(rows(found)).toHaveCount(1);
+    await wheelDown(found);
+    await expect
+      .poll(() => searches.map((r) => [field(r, 'text'), field(r, 'counter')]))
+      .toEqual([
+        ['CMD-10078', '0'],
+        ['CMD-10078', '10'],
+      ]);
+  });
+});
