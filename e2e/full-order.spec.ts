@@ -77,15 +77,23 @@ test.describe('the full order', () => {
     await expect(page.getByTestId('order-total')).toHaveText('Total de la commande : 18800.00 DA');
     expect(field(edits[1], 'quantity')).toBe('1');
 
-    // The store refuses a quantity of 0: the line keeps it, the total its last value.
+    // The store refuses a quantity of 0: the line shows the quantity the order still holds.
     await line(page, 1).getByRole('button', { name: '-' }).tap();
     const refusal = page.getByTestId('error-dialog');
     await expect(refusal).toBeVisible();
-    await expect(line(page, 1).getByTestId('line-price')).toHaveText('0.0 DA');
-    expect(field(edits[2], 'quantity')).toBe('0');
+    await expect(line(page, 1).getByTestId('line-quantity')).toHaveText('1 Produits');
+    await expect(line(page, 1).locator('input')).toHaveValue('1');
+    await expect.poll(() => field(edits[2], 'quantity')).toBe('0');
     await refusal.getByRole('button').tap();
     await expect(refusal).toHaveCount(0);
     await expect(page.getByTestId('order-total')).toHaveText('Total de la commande : 18800.00 DA');
+
+    // An edit whose reply cannot be read goes back to it too.
+    await page.route('**/Mobile/editOrderCart', (route) => route.fulfill({ body: '<html>' }));
+    await line(page, 0).getByRole('button', { name: '+' }).tap();
+    await expect(line(page, 0).getByTestId('line-quantity')).toHaveText('3 Produits');
+    await expect(line(page, 0).getByRole('textbox')).toHaveValue('3');
+    await expect(line(page, 0).getByTestId('line-price')).toHaveText('12600.0 DA');
   });
 
   test('a line is deleted only after its confirmation', async ({ page }) => {
