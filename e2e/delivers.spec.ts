@@ -115,3 +115,21 @@ test('a guest opens the delivery prices from the drawer and finds a wilaya by na
   await oran.getByRole('button', { name: `Téléphone ${phone}` }).click();
   await expect.poll(() => launchedLinks(page)).toEqual([`tel://${phone}`]);
 });
+
+for (const [lang, tabName] of [
+  ['fr', 'Livraison'],
+  ['ar', 'التوصيل'],
+] as const) {
+  test(`the deliverer filter box shows its own search picture only (${lang})`, async ({ page }) => {
+    await openApp(page, { ...ADMIN, lang });
+    await page.getByRole('navigation').getByRole('button', { name: tabName, exact: true }).click();
+    const box = page.getByTestId('screen-ListDelivers').getByRole('searchbox');
+    await box.fill('a');
+    // Not a field of type "search", for which the browser draws a clear button of its own.
+    await expect(box).toHaveAttribute('type', 'text');
+    const frame = box.locator('xpath=ancestor::div[3]');
+    await expect(frame.locator('img')).toHaveAttribute('src', 'assets/icons/circle_search.png');
+    // The deliverer list's box is drawn in the green of the app's colour list.
+    await expect(frame).toHaveCSS('border-bottom-color', 'rgb(76, 175, 79)');
+  });
+}
