@@ -208,12 +208,18 @@ test.describe('the update prompt', () => {
     await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
   });
 
-  test('forced: no way out, and "update" opens the store twice and stays', async ({
+  test('forced: no way out; in a browser "update" opens the store\'s web page and stays', async ({
     page,
     store,
   }) => {
-    await recordLaunches(page);
-    await store.config({ newVersion: { ...newer, updateLater: false } });
+    const webPage = 'https://play.google.com/store/apps/details?id=com.store.zv';
+    await page
+      .context()
+      .route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
+    const name = 'version-2.1.0-beta-build-20261226-with-a-very-long-name';
+    await store.config({ newVersion: { ...newer, name, updateLater: false } });
     await openApp(page);
     const dialog = page.getByTestId('update-dialog');
     await expect(dialog).toBeVisible();
@@ -222,13 +228,29 @@ test.describe('the update prompt', () => {
     await tapOutside(page);
     await expect(dialog).toBeVisible();
     await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
-    await dialog.getByRole('button', { name: 'Mettre à jour' }).click();
+
+    // The picture and the long title share one row; the message block is 80% of the width.
+    const picture = dialog.locator('img[src$="play_store.png"]');
+    const title = dialog.getByTestId('update-title');
     await expect
-      .poll(() => launchedLinks(page))
-      .toEqual([
-        'market://details?id=com.store.zv',
-        'https://play.google.com/store/apps/details?id=com.store.zv',
-      ]);
+      .poll(async () => {
+        const [p, t] = [(await picture.boundingBox())!, (await title.boundingBox())!];
+        return t.x >= p.x + p.width && t.y < p.y + p.height && p.y < t.y + t.height;
+      })
+      .toBe(true);
+    await expect
+      .poll(async () =>
+        Math.round((await dialog.getByTestId('update-message').boundingBox())!.width),
+      )
+      .toBe(Math.round(390 * 0.8));
+
+    // The browser has no store app: the tap opens the store's web page, and a second tap too.
+    for (let i = 0; i < 2; i++) {
+      const popup = page.waitForEvent('popup');
+      await dialog.getByRole('button', { name: 'Mettre à jour' }).click();
+      await expect.poll(async () => (await popup).url()).toBe(webPage);
+      await (await popup).close();
+    }
     await expect(dialog).toBeVisible();
   });
 
