@@ -332,6 +332,36 @@ test.describe('language', () => {
   });
 });
 
+test('the app starts when the browser refuses its storage, and runs on in memory', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    // A private window or a site whose storage is blocked.
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await openApp(page, {}, { waitForMain: false });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('navigation').getByRole('button')).toHaveText([
+    'Accueil',
+    'Panier',
+    'Mon compte',
+  ]);
+  // A change of language is kept in memory for the life of the page.
+  await page.getByRole('button', { name: 'Changer de langue' }).click();
+  await page.getByRole('menuitem', { name: 'English' }).click();
+  await expect(page.getByRole('navigation').getByRole('button')).toHaveText([
+    'Home',
+    'Cart',
+    'My account',
+  ]);
+  await expect.poll(() => errors.filter((e) => !/insecure/.test(e))).toEqual([]);
+});
+
 test.describe('bars and drawer', () => {
   test('each drawer entry pushes its page; the drawer is still open on return', async ({
     page,
@@ -354,6 +384,21 @@ test.describe('bars and drawer', () => {
       await expect(page.getByTestId(screen)).toHaveCount(0);
       await expect(drawer).toBeVisible();
     }
+  });
+
+  test('with the drawer open, Back closes the drawer, and only then asks to exit', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    const drawer = page.getByTestId('side-drawer');
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await expect(tab(page, 'Accueil')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
   });
 
   test('the drawer logo pushes a second main page over the first', async ({ page }) => {
