@@ -115,9 +115,10 @@ export function capacitorPlatform(): Platform {
       },
     },
     orientation: {
+      // Portrait-up only: the phone held upside down keeps the picture as it was.
       async lockPortrait() {
         try {
-          await ScreenOrientation.lock({ orientation: 'portrait' });
+          await ScreenOrientation.lock({ orientation: 'portrait-primary' });
         } catch {
           // Desktop browsers cannot lock the orientation; a phone-sized window is portrait anyway.
         }
