@@ -10,6 +10,9 @@ vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { openUrl, canOpenUrl: async () => ({ value: true }) },
 }));
 
+const lock = vi.fn(async (_: { orientation: string }) => {});
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+
 const { capacitorPlatform } = await import('../web');
 const { storeLink, storeWebPage } = await import('../../includes/Dialoges/newVersion');
 
@@ -39,4 +42,9 @@ describe("the launcher with the update prompt's two links", () => {
     expect(opened.mock.calls.map(([url]) => url)).toEqual([storeWebPage]);
     expect(openUrl).not.toHaveBeenCalled();
   });
+});
+
+it('locks the screen in portrait-up only', async () => {
+  await capacitorPlatform().orientation.lockPortrait();
+  expect(lock.mock.calls.map(([o]) => o.orientation)).toEqual(['portrait-primary']);
 });
