@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { expect, recordPosts, test } from './fixtures';
+import { expect, launchedLinks, recordLaunches, recordPosts, test } from './fixtures';
 import {
   ADMIN,
   DELIVER1,
@@ -125,4 +125,21 @@ test.describe('order lists that hold up', () => {
         ['CMD-10078', '10'],
       ]);
   });
+});
+
+test('a phone text from the store that is not a phone number dials nothing', async ({ page }) => {
+  await recordLaunches(page);
+  await page.route('**/Mobile/getOrdersByCounter', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { orders: Record<string, unknown>[] };
+    body.orders[0].delivery_phone = '*21*0550000000#';
+    body.orders[1].delivery_phone = '0550 12-34-56';
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openAs(page, ADMIN);
+  const cards = page.getByTestId('orders-1').getByTestId('order-card');
+  await cards.nth(0).getByRole('button', { name: 'Téléphone du client' }).tap();
+  await cards.nth(1).getByRole('button', { name: 'Téléphone du client' }).tap();
+  await expect.poll(() => launchedLinks(page)).toEqual(['tel://0550 12-34-56']);
+  await expect(page.getByTestId('order-by-id')).toHaveCount(0);
 });
