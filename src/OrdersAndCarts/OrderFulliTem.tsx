@@ -44,6 +44,8 @@ type Lines = { state: 'waiting' } | { state: 'none' } | { state: 'loaded'; lines
 function useOrderLines(order: Order) {
   const [total, setTotal] = useState('');
   const [lines, setLines] = useState<Lines>({ state: 'waiting' });
+  // Bumped to ask for the lines again, after a change whose outcome the app could not read.
+  const [generation, setGeneration] = useState(0);
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -70,13 +72,19 @@ function useOrderLines(order: Order) {
     return () => {
       alive = false;
     };
-  }, [order]);
-  return { total, lines, onTotalChanged: useCallback((t: string) => setTotal(t), []) };
+  }, [order, generation]);
+  return {
+    total,
+    lines,
+    generation,
+    onTotalChanged: useCallback((t: string) => setTotal(t), []),
+    reload: useCallback(() => setGeneration((g) => g + 1), []),
+  };
 }
 
 /** One order in full on the full order view, with its lines and their total. */
 export function OrderFulliTem({ order }: { order: Order }) {
-  const { total, lines, onTotalChanged } = useOrderLines(order);
+  const { total, lines, generation, onTotalChanged, reload } = useOrderLines(order);
   const packageIcon = iconOf(packageIcons, order.taken);
   const validationIcon = iconOf(validationIcons, order.checked);
 
@@ -183,7 +191,13 @@ export function OrderFulliTem({ order }: { order: Order }) {
           </div>
           {lines.state === 'loaded' &&
             lines.lines.map((cart, i) => (
-              <OrderFulliTemCart key={i} cart={cart} onTotalChanged={onTotalChanged} />
+              // Reloaded lines are drawn anew, not over the state of the lines they replace.
+              <OrderFulliTemCart
+                key={`${generation}-${i}`}
+                cart={cart}
+                onTotalChanged={onTotalChanged}
+                onUnsure={reload}
+              />
             ))}
         </>
       )}

@@ -21,6 +21,11 @@ export interface OrderFulliTemCartProps {
   cart: Cart;
   /** Hears the order's new total after each change the server accepted. */
   onTotalChanged: (total: string) => void;
+  /**
+   * A change was sent but its reply could not be read: the server may have applied it, so the
+   * lines are asked for again.
+   */
+  onUnsure?: () => void;
 }
 
 function DeleteLineDialog({ title }: { title: string }) {
@@ -51,7 +56,7 @@ function totalOf(reply: MyTools.Reply): string | undefined {
  * when the last one is refused or fails, it goes back to the quantity the server last took, so it
  * never shows a quantity (a 0 above all) that the order does not hold.
  */
-export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartProps) {
+export function OrderFulliTemCart({ cart, onTotalChanged, onUnsure }: OrderFulliTemCartProps) {
   // Read once, when the line is first drawn; every request of the line sends these values.
   const [session] = useState(readSessionValues);
   const [quantity, setQuantity] = useState(cart.quantity);
@@ -100,9 +105,10 @@ export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartPro
         Dialoges.ShowErrorDialog(answer.errors, '');
       }
     } catch {
-      // No connection or an unreadable reply: nothing is shown, and the line goes back to what
-      // the server last took.
+      // No connection or an unreadable reply: nothing is shown, the line goes back to what the
+      // server last took, and the lines are asked for again in case the server took this one.
       undo();
+      if (alive.current && tap === lastTap.current) onUnsure?.();
     }
   };
 
@@ -133,7 +139,8 @@ export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartPro
         Dialoges.ShowErrorDialog(answer.errors, answer.message);
       }
     } catch {
-      // Nothing is shown; the line stays.
+      // Nothing is shown; the line stays unless the server, asked again, no longer has it.
+      if (alive.current) onUnsure?.();
     }
   };
 

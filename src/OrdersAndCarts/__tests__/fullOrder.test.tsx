@@ -6,6 +6,7 @@ import { OrderByID } from '../OrderByID';
 import { OrderFulliTem } from '../OrderFulliTem';
 import {
   ADMIN,
+  NOT_JSON,
   later,
   settle,
   showScreen,
@@ -237,6 +238,25 @@ describe('an order line', () => {
     ]);
     expect(lines()).toHaveLength(0);
     expect(total()).toBe(totalText('2100 DA'));
+  });
+
+  it('asks for the lines again after a delete whose reply cannot be read', async () => {
+    let asked = 0;
+    // The server deleted the line, but its reply was lost on the way.
+    store.on('CartsByOrder', () => (++asked === 1 ? { carts: [lineJson()] } : { carts: [] }));
+    store.on('deleteOrderCart', () => NOT_JSON);
+    await showCard();
+    expect(lines()).toHaveLength(1);
+    tap('Supprimer');
+    fireEvent.click(
+      within(screen.getByTestId('delete-line-dialog')).getByRole('button', {
+        name: text('delete'),
+      }),
+    );
+    await vi.waitFor(() => expect(store.sent('CartsByOrder')).toHaveLength(2), { timeout: 2000 });
+    await settle(20);
+    expect(store.sent('deleteOrderCart')).toHaveLength(1);
+    expect(lines()).toHaveLength(0);
   });
 });
 

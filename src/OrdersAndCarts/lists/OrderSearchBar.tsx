@@ -44,7 +44,11 @@ export function OrderSearchBar({ value, onChange, onSubmit, onClear }: OrderSear
           enterKeyHint: 'search',
           'data-testid': 'order-search-field',
         }}
-        sx={{ flex: 1, color: primaryColor, '& input::placeholder': { color: greyColor, opacity: 1 } }}
+        sx={{
+          flex: 1,
+          color: primaryColor,
+          '& input::placeholder': { color: greyColor, opacity: 1 },
+        }}
       />
       {value !== '' ? (
         <button
