@@ -143,3 +143,69 @@ test('a phone text from the store that is not a phone number dials nothing', asy
   await expect.poll(() => launchedLinks(page)).toEqual(['tel://0550 12-34-56']);
   await expect(page.getByTestId('order-by-id')).toHaveCount(0);
 });
+
+test('long unbroken words wrap inside the card, the full order and the dialogs', async ({
+  page,
+}) => {
+  const long = (what: string) => what + 'x'.repeat(80);
+  await page.route('**/Mobile/getOrdersByCounter', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { orders: Record<string, unknown>[] };
+    Object.assign(body.orders[0], {
+      delivery_address: long('Cité'),
+      order_note: long('Note'),
+      delivery_fname: long('Nom'),
+      seller_name: long('Vendeur'),
+    });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.route('**/Mobile/orderByID', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { orders: Record<string, unknown>[] };
+    Object.assign(body.orders[0], { delivery_address: long('Cité'), order_note: long('Note') });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.route('**/Mobile/CartsByOrder', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { carts: Record<string, unknown>[] };
+    body.carts[0].product_name = long('Produit');
+    await route.fulfill({ response: reply, json: body });
+  });
+  // Whether every text inside a box ends within its edges (a row that scrolls sideways, like
+  // the card's action bar, may hold more than it shows).
+  const fits = (box: import('@playwright/test').Locator) =>
+    box.evaluate((el) => {
+      const edge = el.getBoundingClientRect();
+      const scrolls = (e: Element | null): boolean => {
+        for (let a = e; a && a !== el; a = a.parentElement) {
+          if (/auto|scroll/.test(getComputedStyle(a).overflowX)) return true;
+        }
+        return false;
+      };
+      const texts = [...el.querySelectorAll('*')].filter((c) =>
+        [...c.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
+      );
+      return texts
+        .filter((c) => !scrolls(c))
+        .filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.right > edge.right + 1 || r.left < edge.left - 1;
+        })
+        .map((c) => `${c.tagName} ${c.textContent!.slice(0, 30)}`);
+    });
+  await openAs(page, ADMIN);
+  const card = page.getByTestId('orders-1').getByTestId('order-card').first();
+  await expect(card).toContainText(long('Cité'));
+  await expect.poll(() => fits(card)).toEqual([]);
+
+  await card.getByTestId('order-client').tap();
+  const full = page.getByTestId('full-order');
+  await expect(full).toContainText(long('Cité'));
+  await expect(page.getByTestId('order-line').first()).toContainText(long('Produit'));
+  await expect.poll(() => fits(full)).toEqual([]);
+
+  await page.getByTestId('order-line').first().getByRole('button', { name: 'Supprimer' }).tap();
+  const dialog = page.getByTestId('delete-line-dialog').locator('.MuiDialog-paper');
+  await expect(dialog).toContainText(long('Produit'));
+  await expect.poll(() => fits(dialog)).toEqual([]);
+});

@@ -22,6 +22,17 @@ function makeTheme(rtl: boolean) {
     direction: rtl ? 'rtl' : 'ltr',
     palette: { primary: { main: Vars.color_app }, secondary: { main: Vars.color_orange } },
     typography: { fontFamily: 'Lato, Roboto, Arial, sans-serif' },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // A long unbroken word from the server (an address, a note, a name) wraps inside its
+          // box rather than running out of it, also as the value of a labelled row, which
+          // moves under its label and then breaks where it must.
+          body: { overflowWrap: 'break-word' },
+          '.wrap-row > *': { minWidth: 0, overflowWrap: 'anywhere' },
+        },
+      },
+    },
   });
 }
 

@@ -17,6 +17,7 @@ import {
   iconOf,
   packageIcons,
   rowStyle,
+  wrapRow,
   shown,
   validationIcons,
 } from './orderParts';
@@ -90,7 +91,7 @@ export function OrderFulliTem({ order }: { order: Order }) {
 
   return (
     <Paper data-testid="full-order" elevation={2} style={{ margin: 8, padding: 10 }}>
-      <div style={rowStyle}>
+      <div className={wrapRow} style={rowStyle}>
         <span
           style={boldStyle}
           data-testid="full-order-number"

@@ -18,6 +18,7 @@ import {
   packageIcons,
   shown,
   validationIcons,
+  wrapRow,
 } from './orderParts';
 import { useCardView, useOrderCard } from './useOrderCard';
 
@@ -80,7 +81,7 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
         </>
       )}
 
-      <div style={s.between}>
+      <div className={wrapRow} style={s.between}>
         <span
           style={boldStyle}
           data-testid="order-number"
