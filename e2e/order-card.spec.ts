@@ -30,7 +30,7 @@ test.describe('the order card walks an order along its workflow', () => {
     await openOrders(page);
     const card = cardOf(page, NEWEST);
     await expect(card.getByTestId('order-status')).toHaveText('En attente de confirmation');
-    await expect(card).toContainText('Commande non vérifiée');
+    await expect(card).toContainText('Non vérifiée');
     const listed = (await (await firstList).json()) as {
       orders: { order_number: string; order_code: string }[];
     };
@@ -44,7 +44,7 @@ test.describe('the order card walks an order along its workflow', () => {
     await expect(popup.getByRole('combobox')).toHaveText('Non vérifiée');
     await choose(page, popup, 'Vérifiée');
     await confirmAndReload(page, popup);
-    await expect(card).toContainText('Commande vérifiée');
+    await expect(card).toContainText('Vérifiée');
     expect(posts.validation.map(formFields)).toEqual([[...order, ['checked', '1']]]);
     expect(posts.reload.map(formFields)).toEqual([order]);
 
@@ -87,7 +87,7 @@ test.describe('the order card walks an order along its workflow', () => {
     await expect(popup.getByRole('combobox')).toHaveText('Colis non récupéré');
     await choose(page, popup, 'Colis récupéré');
     await confirmAndReload(page, popup);
-    await expect(card).toContainText('Colis remis au livreur');
+    await expect(card).toContainText('Colis récupéré');
     expect(posts.package.map(formFields)).toEqual([[...order, ['taken', '1']]]);
 
     // On the way.
@@ -149,7 +149,7 @@ test.describe('refusals, double presses and failures', () => {
     await choose(page, popup, 'Vérifiée');
     await editButton(popup).dblclick();
     await editButton(popup).tap();
-    await expect(card).toContainText('Commande vérifiée');
+    await expect(card).toContainText('Vérifiée');
     expect(posts).toHaveLength(1);
   });
 
@@ -172,7 +172,7 @@ test.describe('refusals, double presses and failures', () => {
     await expect(popup).toBeVisible();
     await editButton(popup).tap();
     await expect(popup).toHaveCount(0);
-    await expect(card).toContainText('Client joint');
+    await expect(card).toContainText('Téléphone fermé');
     expect(posts).toHaveLength(2);
   });
 
