@@ -73,8 +73,8 @@ test.describe('the order data form', () => {
     await field(page, 'Commune').fill('Es Senia');
     await field(page, 'Adresse').fill('');
     await field(page, 'Prix de vente').fill('');
-    await field(page, 'Prix de vente').pressSequentially('25a00');
-    await expect(field(page, 'Prix de vente')).toHaveValue('2500');
+    await field(page, 'Prix de vente').pressSequentially('250a00');
+    await expect(field(page, 'Prix de vente')).toHaveValue('25000');
     await field(page, 'Des remarques ?').fill('Sonner deux fois');
 
     const reloaded = page.waitForResponse((r) => r.url().endsWith('/Mobile/getOrder'));
@@ -91,7 +91,7 @@ test.describe('the order data form', () => {
         ['delivery_commune', 'Es Senia'],
         ['delivery_address', ''],
         ['delivery_type', 'office'],
-        ['sale_price', '2500'],
+        ['sale_price', '25000'],
         ['note', 'Sonner deux fois'],
         ['lang', 'fr'],
         ['level_id', '1'],
@@ -104,7 +104,7 @@ test.describe('the order data form', () => {
     await expect(card.getByTestId('order-delivery-price')).toHaveText(
       officeInOran.delivery_price_da,
     );
-    await expect(card).toContainText('2500.00 DA');
+    await expect(card).toContainText('25000.00 DA');
   });
 
   test('of two price replies, the latest choice wins', async ({ page }) => {

@@ -210,6 +210,26 @@ const TEXTS = {
     en: 'The sale price must be a whole amount in dinars.',
     ar: 'يجب أن يكون سعر البيع مبلغا صحيحا بالدينار.',
   },
+  text_too_long: {
+    fr: 'Le champ « {field} » est trop long : {max} caractères au plus.',
+    en: 'The field "{field}" is too long: {max} characters at most.',
+    ar: 'الحقل «{field}» طويل جدا: {max} حرفا على الأكثر.',
+  },
+  deliver_required: {
+    fr: 'Choisissez un livreur.',
+    en: 'Choose a deliverer.',
+    ar: 'اختر موزعا.',
+  },
+  sale_price_too_low: {
+    fr: 'Le prix de vente ne peut pas être inférieur au total de la commande ({total}).',
+    en: "The sale price cannot be below the order's total ({total}).",
+    ar: 'لا يمكن أن يكون سعر البيع أقل من مجموع الطلب ({total}).',
+  },
+  too_many_attempts: {
+    fr: 'Trop de tentatives : réessayez dans quelques secondes.',
+    en: 'Too many attempts: try again in a few seconds.',
+    ar: 'محاولات كثيرة: أعد المحاولة بعد بضع ثوان.',
+  },
   unknown_operation: {
     fr: 'Opération inconnue.',
     en: 'Unknown operation.',
