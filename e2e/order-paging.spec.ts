@@ -14,6 +14,7 @@ import {
   spoilOneOrder,
   wheelDown,
 } from './orderSteps';
+import { NEWEST, cardOf, editButton, openAction, openOrders } from './orderCardSteps';
 
 test.describe('order lists that hold up', () => {
   test('one unreadable order on the first page hides nothing; a drag asks again', async ({
@@ -208,4 +209,34 @@ test('long unbroken words wrap inside the card, the full order and the dialogs',
   const dialog = page.getByTestId('delete-line-dialog').locator('.MuiDialog-paper');
   await expect(dialog).toContainText(long('Produit'));
   await expect.poll(() => fits(dialog)).toEqual([]);
+});
+
+test.describe('the demo store answers as a real store', () => {
+  test('a search without a match says so, with the search bar still there', async ({ page }) => {
+    await openAs(page, ADMIN);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Rechercher', exact: true })
+      .tap();
+    await page.getByTestId('order-search-field').fill('zzqx');
+    await page.getByTestId('order-search-field').press('Enter');
+    await expect(page.getByTestId('no-orders-found')).toHaveText(/Aucune commande trouvée/);
+    await expect(page.getByTestId('order-search-field')).toBeVisible();
+  });
+
+  test('a deliverer step without a deliverer chosen is refused with its error', async ({
+    page,
+  }) => {
+    const posts = recordPosts(page, 'updateOrderDeliver');
+    await openOrders(page);
+    const card = cardOf(page, NEWEST);
+    const popup = await openAction(page, card, 'deliver');
+    await expect(popup.getByRole('combobox')).toHaveText('Choisir un livreur');
+    await editButton(popup).tap();
+    const refusal = page.getByTestId('error-dialog');
+    await expect(refusal).toContainText('Choisissez un livreur.');
+    await expect.poll(() => posts.map((r) => field(r, 'deliver_id'))).toEqual(['0']);
+    await refusal.getByRole('button').tap();
+    await expect(popup).toBeVisible();
+  });
 });
