@@ -59,10 +59,10 @@ test.describe('start-up and role tabs', () => {
     const t = await page.evaluate(
       () => (window as unknown as { __splash: { shown: number; gone: number } }).__splash,
     );
-    expect(t.gone - t.shown).toBeGreaterThanOrEqual(3950);
-    expect(t.gone - t.shown).toBeLessThan(5000);
+    await expect.poll(() => t.gone - t.shown).toBeGreaterThanOrEqual(3950);
+    await expect.poll(() => t.gone - t.shown).toBeLessThan(5000);
     await expect(tab(page, 'Accueil')).toBeVisible();
-    expect(await tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
+    await expect.poll(() => tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
     // The splash cannot be gone back to: the back key asks to leave instead.
@@ -75,13 +75,9 @@ test.describe('start-up and role tabs', () => {
     page,
   }) => {
     await openApp(page, seller);
-    expect(await tabLabels(page)).toEqual([
-      'Accueil',
-      'Panier',
-      'Commandes',
-      'Portefeuille',
-      'Mon compte',
-    ]);
+    await expect
+      .poll(() => tabLabels(page))
+      .toEqual(['Accueil', 'Panier', 'Commandes', 'Portefeuille', 'Mon compte']);
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await tab(page, 'Commandes').click();
@@ -92,13 +88,15 @@ test.describe('start-up and role tabs', () => {
 
   test('each staff and buyer role gets its own tabs', async ({ page }) => {
     await openApp(page, signedIn('livreur1@store.dz'));
-    expect(await tabLabels(page)).toEqual(['Commandes', 'Rechercher', 'Mon compte']);
+    await expect.poll(() => tabLabels(page)).toEqual(['Commandes', 'Rechercher', 'Mon compte']);
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.level_id', JSON.stringify('5'));
     });
     await page.reload();
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-    expect(await tabLabels(page)).toEqual(['Accueil', 'Panier', 'Commandes', 'Mon compte']);
+    await expect
+      .poll(() => tabLabels(page))
+      .toEqual(['Accueil', 'Panier', 'Commandes', 'Mon compte']);
   });
 
   test('a stored role "6" has no bar and an empty body; back still asks to exit', async ({
@@ -164,19 +162,23 @@ test.describe('start-up and role tabs', () => {
     const settings = recordPosts(page, 'loadHomeSettings');
     await openApp(page, { ...seller, lang: 'en' });
     await expect.poll(() => settings.length).toBe(1);
-    expect(versions.map(formFields)).toEqual([
-      [
-        ['cVersion', '6'],
-        ['lang', 'en'],
-      ],
-    ]);
-    expect(settings.map(formFields)).toEqual([
-      [
-        ['level_id', '3'],
-        ['user_code', seller.user_code],
-        ['lang', 'en'],
-      ],
-    ]);
+    await expect
+      .poll(() => versions.map(formFields))
+      .toEqual([
+        [
+          ['cVersion', '6'],
+          ['lang', 'en'],
+        ],
+      ]);
+    await expect
+      .poll(() => settings.map(formFields))
+      .toEqual([
+        [
+          ['level_id', '3'],
+          ['user_code', seller.user_code],
+          ['lang', 'en'],
+        ],
+      ]);
     await expect.poll(async () => (await storedPrefs(page)).company_phone).toBe('0661000111');
   });
 
@@ -186,7 +188,7 @@ test.describe('start-up and role tabs', () => {
     await openApp(page, { company_phone: '0770999888' });
     await expect.poll(() => settings.length).toBe(1);
     await page.waitForTimeout(200);
-    expect((await storedPrefs(page)).company_phone).toBe('0770999888');
+    await expect.poll(async () => (await storedPrefs(page)).company_phone).toBe('0770999888');
   });
 });
 
@@ -299,7 +301,7 @@ test.describe('language', () => {
     ).toHaveAttribute('dir', 'rtl');
     await dialog.getByRole('button', { name: 'لا، شكرًا' }).click();
     await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-current', 'page');
-    expect((await storedPrefs(page)).lang).toBe('ar');
+    await expect.poll(async () => (await storedPrefs(page)).lang).toBe('ar');
 
     await page.reload();
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
@@ -312,7 +314,7 @@ test.describe('language', () => {
     await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Non merci' }).click();
     await expect(tab(page, 'Accueil')).toBeVisible();
-    expect((await storedPrefs(page)).lang).toBe('fr');
+    await expect.poll(async () => (await storedPrefs(page)).lang).toBe('fr');
   });
 
   test('the language page restarts the app in the chosen language', async ({ page }) => {
@@ -434,7 +436,7 @@ test.describe('bars and drawer', () => {
         'whatsapp://send?phone=+213550123456',
         'tel://0661000111',
       ]);
-    expect(errors).toEqual([]);
+    await expect.poll(() => errors).toEqual([]);
   });
 
   test("a guest's bell asks to sign in; a customer's opens the notifications", async ({ page }) => {
@@ -468,7 +470,7 @@ test.describe('bars and drawer', () => {
     await openApp(page);
     await page.getByTestId('home-search-box').click();
     await expect(page.getByTestId('screen-ProductsBySearch')).toBeVisible();
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   });
 });
 
@@ -489,10 +491,10 @@ test.describe('account pages', () => {
       .click();
     await dialog.getByRole('button', { name: 'Se déconnecter' }).click();
     await expect.poll(() => tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
-    const prefs = await storedPrefs(page);
-    expect(prefs.level_id).toBeUndefined();
-    expect(prefs.fname).toBeUndefined();
-    expect(prefs.isLoggedin).not.toBe(true);
+    const prefs = () => storedPrefs(page);
+    await expect.poll(async () => (await prefs()).level_id).toBeUndefined();
+    await expect.poll(async () => (await prefs()).fname).toBeUndefined();
+    await expect.poll(async () => (await prefs()).isLoggedin).not.toBe(true);
   });
 
   test('my account signs out when the server no longer knows the user', async ({ page }) => {
@@ -500,10 +502,12 @@ test.describe('account pages', () => {
     await openApp(page, { ...seller, user_code: 'gone' });
     await tab(page, 'Mon compte').click();
     await expect.poll(() => tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
-    expect(checks.map(formFields)[0]).toEqual([
-      ['level_id', '3'],
-      ['user_code', 'gone'],
-    ]);
+    await expect
+      .poll(() => checks.map(formFields)[0])
+      .toEqual([
+        ['level_id', '3'],
+        ['user_code', 'gone'],
+      ]);
   });
 
   async function fillContactForm(page: Page) {
@@ -524,22 +528,24 @@ test.describe('account pages', () => {
     await openContact(page);
     await page.getByRole('button', { name: 'Envoyer' }).click();
     await expect(page.getByTestId('app-toast')).toBeVisible();
-    expect(sends).toHaveLength(0);
+    await expect.poll(() => sends).toHaveLength(0);
     await fillContactForm(page);
     await page.getByRole('button', { name: 'Envoyer' }).click();
     const sent = page.getByTestId('email-sent-dialog');
     await expect(sent).toContainText('votre message a bien été envoyé');
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-    expect(sends.map(formFields)).toEqual([
-      [
-        ['level_id', '0'],
-        ['user_code', '0'],
-        ['email_title', 'Livraison'],
-        ['email_body', 'Bonjour, où en est ma commande ?'],
-        ['contact_data', 'amina@example.dz'],
-        ['lang', 'fr'],
-      ],
-    ]);
+    await expect
+      .poll(() => sends.map(formFields))
+      .toEqual([
+        [
+          ['level_id', '0'],
+          ['user_code', '0'],
+          ['email_title', 'Livraison'],
+          ['email_body', 'Bonjour, où en est ma commande ?'],
+          ['contact_data', 'amina@example.dz'],
+          ['lang', 'fr'],
+        ],
+      ]);
     await sent.getByRole('button').click();
     await expect(page.getByTestId('contact-field')).toHaveValue('');
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
