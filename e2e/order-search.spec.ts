@@ -43,7 +43,13 @@ test.describe('the order search', () => {
     await searchField(page).press('Enter');
     await expect(rows(results(page))).toHaveCount(3);
     await expect(allOrders(page)).toHaveCount(0);
-    await expect(results(page).getByTestId('order-client')).toHaveText([/Ziani/, /Ziani/, /Ziani/]);
+    // Every card drawn so far is one of the client searched for.
+    await expect
+      .poll(async () => {
+        const clients = await results(page).getByTestId('order-client').allTextContents();
+        return clients.length > 0 && clients.every((c) => c.includes('Ziani'));
+      })
+      .toBe(true);
     await expect
       .poll(() => formFields(searches[0]))
       .toEqual([
@@ -94,13 +100,18 @@ test.describe('the order search', () => {
       ]);
 
     // A search whose reply is an empty list shows an empty list...
+    await page.route('**/Mobile/getSearchOrders', (route) =>
+      route.fulfill({ json: { orders: [] } }),
+    );
     await searchField(page).fill('introuvable');
     await searchField(page).press('Enter');
+    await expect.poll(() => searches.length).toBe(3);
     await expect(rows(results(page))).toHaveCount(0);
     await expect(page.getByTestId('no-orders-found')).toHaveCount(0);
 
-    // ... one without a list shows the search's empty view under the search bar.
-    await page.route('**/Mobile/getSearchOrders', (route) => route.fulfill({ json: {} }));
+    // ... one without a list (as the store answers a search without a match) shows the
+    // search's empty view under the search bar.
+    await page.unroute('**/Mobile/getSearchOrders');
     await searchField(page).fill('rien');
     await searchField(page).press('Enter');
     const none = page.getByTestId('no-orders-found');

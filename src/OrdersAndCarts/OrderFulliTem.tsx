@@ -39,7 +39,9 @@ function CallIcon({ phone }: { phone: string | undefined }) {
   );
 }
 
-type Lines = { state: 'waiting' } | { state: 'none' } | { state: 'loaded'; lines: Cart[] };
+/** `load` counts the loads, so that the lines of a new load are drawn anew. */
+type Lines =
+  { state: 'waiting' } | { state: 'none' } | { state: 'loaded'; lines: Cart[]; load: number };
 
 /** Loads the order's lines and total once; the total then follows what the lines report. */
 function useOrderLines(order: Order) {
@@ -65,7 +67,11 @@ function useOrderLines(order: Order) {
         const replyTotal = readTotal(reply);
         if (replyTotal !== undefined) setTotal(replyTotal);
         const loaded = readLines(reply);
-        setLines(loaded === undefined ? { state: 'none' } : { state: 'loaded', lines: loaded });
+        setLines(
+          loaded === undefined
+            ? { state: 'none' }
+            : { state: 'loaded', lines: loaded, load: generation },
+        );
       } catch {
         // No connection or an unreadable reply: no lines, and the total as it was.
       }
@@ -77,7 +83,6 @@ function useOrderLines(order: Order) {
   return {
     total,
     lines,
-    generation,
     onTotalChanged: useCallback((t: string) => setTotal(t), []),
     reload: useCallback(() => setGeneration((g) => g + 1), []),
   };
@@ -85,7 +90,7 @@ function useOrderLines(order: Order) {
 
 /** One order in full on the full order view, with its lines and their total. */
 export function OrderFulliTem({ order }: { order: Order }) {
-  const { total, lines, generation, onTotalChanged, reload } = useOrderLines(order);
+  const { total, lines, onTotalChanged, reload } = useOrderLines(order);
   const packageIcon = iconOf(packageIcons, order.taken);
   const validationIcon = iconOf(validationIcons, order.checked);
 
@@ -194,7 +199,7 @@ export function OrderFulliTem({ order }: { order: Order }) {
             lines.lines.map((cart, i) => (
               // Reloaded lines are drawn anew, not over the state of the lines they replace.
               <OrderFulliTemCart
-                key={`${generation}-${i}`}
+                key={`${lines.load}-${i}`}
                 cart={cart}
                 onTotalChanged={onTotalChanged}
                 onUnsure={reload}
