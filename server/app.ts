@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import { text } from './lib/lang.js';
 import { Store } from './store/state.js';
 import { JSON_TYPE, setPublicUrl } from './routes/common.js';
+import { registerCatalogueOps } from './routes/catalogue.js';
 import { registerContactOps } from './routes/contact.js';
 import { registerDeliveryOps } from './routes/delivery.js';
 import { registerOrderOps } from './routes/orders.js';
@@ -57,6 +58,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerWorkflowOps(app, store);
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
+  await registerCatalogueOps(app, store, opts.uploadsDir ?? DEFAULT_UPLOADS_DIR);
   if (opts.testMode) registerTestRoutes(app, store);
 
   const distDir = opts.distDir;

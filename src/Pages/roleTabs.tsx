@@ -1,5 +1,4 @@
-import { lazy, Suspense } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tk } from '../translations';
 import { Home } from '../Fragements/Home';
 import { ProspectCarts } from '../OrdersAndCarts/ProspectCarts';
@@ -8,19 +7,10 @@ import { CustomerCarts } from '../OrdersAndCarts/CustomerCarts';
 import { UserNotRegistered } from '../Account/UserNotRegistered';
 import { Wallet } from '../Account/Wallet';
 import { MyAccount } from '../Account/MyAccount';
+import { later } from '../navigation/later';
 
 // The order desk (lists, cards and their forms) is only for staff, sellers and customers who
 // open it: it loads on first use so that a guest's first screen stays light.
-function later<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LaterScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
 
 const Orders = later(async () => (await import('../OrdersAndCarts/Orders')).Orders);
 const OrdersBySearch = later(

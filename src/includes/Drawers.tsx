@@ -6,10 +6,6 @@ import Drawer from '@mui/material/Drawer';
 import Fade from '@mui/material/Fade';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { AboutUs } from '../Account/AboutUs';
-import { ContactUs } from '../Account/ContactUs';
-import { EditUserLanguage } from '../Account/EditUserLanguage';
-import { ListDeliveries } from '../OrdersAndCarts/ListDeliveries';
 import {
   ContactIcons,
   facebookIcon,
@@ -18,6 +14,7 @@ import {
   whatsappIcon,
 } from '../Helpers/MyTools/socialBar';
 import { Nav, pageRoute } from '../navigation/Nav';
+import { Screens } from '../navigation/screens';
 import { mainPageRoute } from '../navigation/mainPage';
 import { AppTranslations, tk } from '../translations';
 
@@ -28,10 +25,10 @@ interface Entry {
 }
 
 const entries: readonly Entry[] = [
-  { icon: 'delivery.png', label: tk('delivery'), page: () => <ListDeliveries /> },
-  { icon: 'sms.png', label: tk('contact_us'), page: () => <ContactUs /> },
-  { icon: 'language.png', label: tk('change_language'), page: () => <EditUserLanguage /> },
-  { icon: 'logo.png', label: tk('about_us'), page: () => <AboutUs /> },
+  { icon: 'delivery.png', label: tk('delivery'), page: () => Screens.ListDeliveries() },
+  { icon: 'sms.png', label: tk('contact_us'), page: () => Screens.ContactUs() },
+  { icon: 'language.png', label: tk('change_language'), page: () => Screens.EditUserLanguage() },
+  { icon: 'logo.png', label: tk('about_us'), page: () => Screens.AboutUs() },
 ];
 
 // The drawer does not close before it pushes a page: coming back, the user finds it still open.

@@ -7,12 +7,12 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useRTL } from '../../AppFrame';
-import { ProductsBySearch } from '../../Fragements/ProductsBySearch';
-import { Notifs } from '../../Fragements/Notifs';
 import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
+import { Screens } from '../../navigation/screens';
 import { AppTranslations } from '../../translations';
 import { greyColor } from '../Colors';
 import { usePopup } from '../PopupLayout';
@@ -67,6 +67,15 @@ export function MyAppBar({ titleKey }: { titleKey: string }) {
   );
 }
 
+/** The platform's back arrow, pointing the way the page reads back: left, or right in Arabic. */
+export function BackArrow() {
+  return useRTL() ? (
+    <ArrowForward data-testid="back-arrow" data-points="right" />
+  ) : (
+    <ArrowBack data-testid="back-arrow" data-points="left" />
+  );
+}
+
 /** The drawer button on a screen with a drawer, else a back arrow on a page pushed over another. */
 export function AutomaticLeading({ color }: { color: string }) {
   const { hasDrawer, openDrawer } = useScaffold();
@@ -92,7 +101,7 @@ export function AutomaticLeading({ color }: { color: string }) {
         aria-label={AppTranslations.text('back')}
         sx={{ color }}
       >
-        <ArrowBack />
+        <BackArrow />
       </IconButton>
     );
   }
@@ -141,7 +150,7 @@ export function FavoriteHeader({ title }: { title: string }) {
 
 /** Opens the product search; the home bar's search box never opens a keyboard itself. */
 export function onInputTap(): void {
-  void Nav.push(pageRoute(<ProductsBySearch />));
+  void Nav.push(pageRoute(Screens.ProductsBySearch()));
 }
 
 function LanguageMenu() {
@@ -191,7 +200,7 @@ export function HomeBar({ isLoggedin }: { isLoggedin: boolean }) {
   const menuLabel = AppTranslations.text('open_menu');
   const bellLabel = AppTranslations.text('notifications');
   const onBell = () => {
-    if (isLoggedin) void Nav.push(pageRoute(<Notifs />));
+    if (isLoggedin) void Nav.push(pageRoute(Screens.Notifs()));
     else Dialoges.StandarStaticDialog(AppTranslations.text('must_login_msg'));
   };
   return (

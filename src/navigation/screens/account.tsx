@@ -1,0 +1,9 @@
+import { later } from '../later';
+
+const ListPaymentRequests = later(
+  async () => (await import('../../Account/ListPaymentRequests')).ListPaymentRequests,
+);
+
+export const accountScreens = {
+  ListPaymentRequests: () => <ListPaymentRequests />,
+};

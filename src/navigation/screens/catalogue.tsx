@@ -1,0 +1,3 @@
+// The catalogue's lists and category tree.
+
+export const catalogueScreens = {};

@@ -1,0 +1,13 @@
+import { later } from '../later';
+
+const Posts = later(async () => (await import('../../Fragements/Posts')).Posts);
+const PostById = later(async () => (await import('../../Fragements/PostById')).PostById);
+const Notifs = later(async () => (await import('../../Fragements/Notifs')).Notifs);
+const NoticeById = later(async () => (await import('../../Fragements/NoticeById')).NoticeById);
+
+export const contentScreens = {
+  Posts: () => <Posts />,
+  PostById: (post_id: string) => <PostById post_id={post_id} />,
+  Notifs: () => <Notifs />,
+  NoticeById: (notice_id: string) => <NoticeById notice_id={notice_id} />,
+};

@@ -1,0 +1,11 @@
+import { later } from '../later';
+
+const ProductById = later(async () => (await import('../../Fragements/ProductById')).ProductById);
+const ProductsBySearch = later(
+  async () => (await import('../../Fragements/ProductsBySearch')).ProductsBySearch,
+);
+
+export const productScreens = {
+  ProductById: (product_id: string) => <ProductById product_id={product_id} />,
+  ProductsBySearch: () => <ProductsBySearch />,
+};

@@ -1,0 +1,15 @@
+import { later } from '../later';
+
+const SignIn = later(async () => (await import('../../Account/SignIn')).SignIn);
+const ContactUs = later(async () => (await import('../../Account/ContactUs')).ContactUs);
+const AboutUs = later(async () => (await import('../../Account/AboutUs')).AboutUs);
+const EditUserLanguage = later(
+  async () => (await import('../../Account/EditUserLanguage')).EditUserLanguage,
+);
+
+export const shellScreens = {
+  SignIn: () => <SignIn />,
+  ContactUs: () => <ContactUs />,
+  AboutUs: () => <AboutUs />,
+  EditUserLanguage: () => <EditUserLanguage />,
+};
