@@ -25,7 +25,7 @@ import type { Account } from '../store/types.js';
 import { wilayaById, wilayaName } from '../store/wilayas.js';
 import {
   JSON_TYPE,
-  baseUrlOf,
+  publicUrlOf,
   readFields,
   wholeNumber,
   type OpContext,
@@ -170,7 +170,7 @@ function register(
       const caller = store.caller(fields.user_code);
       const lang = store.langFor(fields.lang ?? fields.delivery_lang, caller);
       const me = role !== null && caller.role === role ? caller.account : null;
-      const body = handler({ fields, caller, lang, store, baseUrl: baseUrlOf(request), me });
+      const body = handler({ fields, caller, lang, store, baseUrl: publicUrlOf(app), me });
       return reply.type(JSON_TYPE).send(toJson(body));
     });
   }
