@@ -2,62 +2,22 @@
 // seller and customer, and the guest's cart, which the store does not keep: the app holds the
 // cart text the last reply gave and posts it back, and the store re-derives every line from
 // its ids, checks each line's seal and prices it again from the catalogue.
-import { createHmac, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Lang } from '../lib/lang.js';
 import { piecesText } from '../lib/lang.js';
 import { asDa, type Centimes } from '../lib/money.js';
 import type { Store } from './state.js';
 import type { Order, OrderLine, Product } from './types.js';
 import { productImageUrl } from './views.js';
-import { deliveryPrice, wilayaById, type DeliveryType } from './wilayas.js';
+import type { CartLine, DeliveryData } from './cartBook.js';
+import { deliveryPrice, wilayaById } from './wilayas.js';
+
+export { CartBook, type CartLine, type DeliveryData } from './cartBook.js';
 
 /** The most pieces one line may hold; more is capped, not refused. */
 export const MAX_QUANTITY = 999;
 /** The most lines a guest cart text may carry. */
 const MAX_GUEST_LINES = 50;
-
-export interface CartLine {
-  /** Seller and customer lines: an unguessable token, since the seller's delete sends only it. */
-  id: string;
-  productId: number;
-  colorId: number;
-  sizeId: number;
-  quantity: number;
-}
-
-export interface DeliveryData {
-  fname: string;
-  lname: string;
-  phone: string;
-  wilayaId: number;
-  commune: string;
-  address: string;
-  deliveryType: DeliveryType;
-}
-
-export class CartBook {
-  readonly lines = new Map<number, CartLine[]>();
-  readonly delivery = new Map<number, DeliveryData>();
-  readonly salePrice = new Map<number, Centimes>();
-  /** Seals guest lines; new at every start, so no key is built in. */
-  readonly sealKey = randomBytes(32);
-
-  cartOf(accountId: number): CartLine[] {
-    let lines = this.lines.get(accountId);
-    if (!lines) {
-      lines = [];
-      this.lines.set(accountId, lines);
-    }
-    return lines;
-  }
-
-  seal(line: Omit<CartLine, 'id'>): string {
-    return createHmac('sha256', this.sealKey)
-      .update(`${line.productId}|${line.colorId}|${line.sizeId}|${line.quantity}`)
-      .digest('hex')
-      .slice(0, 32);
-  }
-}
 
 export function newLineId(): string {
   return randomBytes(16).toString('hex');

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { asLang, type Lang } from '../lib/lang.js';
-import { CartBook } from './carts.js';
+import { CartBook } from './cartBook.js';
 import { seed } from './seed.js';
 import type { Account, Order, Product, Role, StoreData, TestConfig } from './types.js';
 import { seedWallet, type WalletData } from './wallet.js';
