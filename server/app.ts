@@ -15,6 +15,7 @@ import { registerOrderOps } from './routes/orders.js';
 import { registerSessionOps } from './routes/session.js';
 import { registerWorkflowOps } from './routes/workflow.js';
 import { registerTestRoutes } from './routes/testing.js';
+import { registerProductPictures } from './routes/productPictures.js';
 
 export interface AppOptions {
   /** The built app to serve at /; none: API only. */
@@ -51,6 +52,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerWorkflowOps(app, store);
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
+  registerProductPictures(app, {
+    uploadsDir: opts.uploadsDir ?? DEFAULT_UPLOADS_DIR,
+    testMode: opts.testMode,
+  });
   if (opts.testMode) registerTestRoutes(app, store);
 
   const distDir = opts.distDir;
