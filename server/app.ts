@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import { text } from './lib/lang.js';
 import { Store } from './store/state.js';
 import { JSON_TYPE } from './routes/common.js';
+import { registerCatalogueOps } from './routes/catalogue.js';
 import { registerContactOps } from './routes/contact.js';
 import { registerDeliveryOps } from './routes/delivery.js';
 import { registerOrderOps } from './routes/orders.js';
@@ -52,6 +53,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerWorkflowOps(app, store);
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
+  await registerCatalogueOps(app, store, opts.uploadsDir ?? DEFAULT_UPLOADS_DIR);
   registerProductPictures(app, {
     uploadsDir: opts.uploadsDir ?? DEFAULT_UPLOADS_DIR,
     testMode: opts.testMode,

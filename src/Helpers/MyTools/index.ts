@@ -21,3 +21,5 @@ export * from './fullImage';
 export * from './notReady';
 export * from './useLoggedin';
 export * from './share';
+export * from './productRows';
+export * from './cachedImage';
