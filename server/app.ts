@@ -17,6 +17,7 @@ import { registerSessionOps } from './routes/session.js';
 import { registerWorkflowOps } from './routes/workflow.js';
 import { registerTestRoutes } from './routes/testing.js';
 import { registerProductPictures } from './routes/productPictures.js';
+import { registerProductPageOps } from './routes/productPage.js';
 
 export interface AppOptions {
   /** The built app to serve at /; none: API only. */
@@ -54,6 +55,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
   await registerCatalogueOps(app, store, opts.uploadsDir ?? DEFAULT_UPLOADS_DIR);
+  registerProductPageOps(app, store);
   registerProductPictures(app, {
     uploadsDir: opts.uploadsDir ?? DEFAULT_UPLOADS_DIR,
     testMode: opts.testMode,

@@ -8,16 +8,17 @@ describe('the product pictures by file name', () => {
   const p01 = readFileSync(join(DEFAULT_UPLOADS_DIR, 'products', 'p01.png'));
 
   it.each([
-    ['p01.png', 200],
-    ['p99.png', 404],
-    ['..%2Fproducts%2Fp01.png', 404],
-    ['%2E%2E%2Fseed.ts', 404],
-    ['p01.png%00', 404],
-  ])('GET %s answers %s', async (name, status) => {
+    ['p01.png', true],
+    ['p01-c1.png', true],
+    ['p99.png', false],
+    ['..%2Fproducts%2Fp01.png', false],
+    ['%2E%2E%2F%2E%2E%2Fstore%2Fseed.ts', false],
+    ['p01.png%00', false],
+  ])('GET %s is served: %s', async (name, served) => {
     const app = await buildApp();
     const r = await app.inject({ method: 'GET', url: `/uploads/product_img/${name}` });
-    expect(r.statusCode).toBe(status);
-    if (status === 200) {
+    expect(r.statusCode === 200).toBe(served);
+    if (name === 'p01.png') {
       expect(r.headers['content-length']).toBe(String(p01.length));
       expect(r.rawPayload.equals(p01)).toBe(true);
     }

@@ -10,6 +10,7 @@ import { showPopup } from '../Helpers/PopupLayout';
 import * as Vars from '../Helpers/Vars';
 import { Screens } from '../navigation/screens';
 import { AppTranslations } from '../translations';
+import { BtnSave } from './BtnSave';
 import { BuyBtn } from './BuyBtn';
 import { NetworkImage } from './NetworkImage';
 import type { Product } from './Product';
@@ -124,6 +125,7 @@ export function ProductiTem({ product }: { product: Product }) {
         >
           <img src="assets/icons/circle_share.png" alt="" width={40} height={40} />
         </IconButton>
+        <BtnSave product_id={product.product_id} isLiked={product.isLiked} />
       </Box>
       <Space h={10} />
       <Box
