@@ -177,9 +177,11 @@ test.describe('a slide download', () => {
   }) => {
     const seen = watch(page);
     const bytes = picture('products', 'p01.png');
-    // Held until the test lets it go, so the test sees the download under way.
+    // Each download is held until the test lets it go, so the test sees it under way.
     let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    let held!: Promise<void>;
+    const arm = () => (held = new Promise<void>((r) => (release = r)));
+    arm();
     await page.route('**/uploads/product_img/p01.png', async (route) => {
       if (route.request().resourceType() === 'fetch') await held;
       await route.continue();
@@ -208,8 +210,10 @@ test.describe('a slide download', () => {
     await expect.poll(() => seen.downloads).toEqual(['p01.png']);
 
     // Once it has ended, a tap downloads again, from "(0/100)".
+    arm();
     await button.tap();
-    await expect(dialog(page)).toBeVisible();
+    await expect(progress(page)).toHaveText('(0/100)');
+    release();
     await expect.poll(() => seen.downloads).toEqual(['p01.png', 'p01.png']);
     await expect(dialog(page)).toHaveCount(0);
   });

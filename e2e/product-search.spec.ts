@@ -7,6 +7,7 @@ import {
   openSearch,
   productPage,
   results,
+  rows,
   scrollToEnd,
   searchPage,
 } from './productSteps';
@@ -21,28 +22,37 @@ test.describe('the product search', () => {
     const all = recordPosts(page, 'getAllProducts');
     const asked = recordPosts(page, 'getSuggestions');
     await openSearch(page);
-    await expect.poll(() => asked.length).toBe(1);
-    expect(formFields(asked[0])).toEqual([
-      ['level_id', '0'],
-      ['user_code', '0'],
-      ['lang', 'fr'],
-    ]);
-    expect(formFields(all[0])).toEqual([
-      ['level_id', '0'],
-      ['user_code', '0'],
-      ['counter', '0'],
-      ['lang', 'fr'],
-    ]);
+    await expect
+      .poll(() => asked.map((r) => formFields(r)))
+      .toEqual([
+        [
+          ['level_id', '0'],
+          ['user_code', '0'],
+          ['lang', 'fr'],
+        ],
+      ]);
+    await expect
+      .poll(() => formFields(all[0]))
+      .toEqual([
+        ['level_id', '0'],
+        ['user_code', '0'],
+        ['counter', '0'],
+        ['lang', 'fr'],
+      ]);
     await scrollToEnd(catalogue(page));
-    await expect(cards(catalogue(page))).toHaveCount(16);
+    await expect(rows(catalogue(page))).toHaveCount(8);
     await expect.poll(() => all.map((r) => formFields(r)[2][1])).toEqual(['0', '8']);
 
-    await openCard(cards(catalogue(page)).nth(12));
+    const row = rows(catalogue(page)).nth(6);
+    await row.scrollIntoViewIfNeeded();
+    const card = cards(row).first();
+    await expect(card).toBeInViewport();
+    await openCard(card);
     await page.goBack();
     await expect(productPage(page)).toHaveCount(0);
-    await expect(cards(catalogue(page)).nth(12)).toBeInViewport();
-    await expect(cards(catalogue(page))).toHaveCount(16);
-    expect(all).toHaveLength(2);
+    await expect(card).toBeInViewport();
+    await expect(rows(catalogue(page))).toHaveCount(8);
+    await expect.poll(() => all.length).toBe(2);
   });
 
   test('the suggestions narrow as one types, match symbols as they are, and a pick searches', async ({
@@ -53,9 +63,14 @@ test.describe('the product search', () => {
     await field(page).tap();
     await field(page).pressSequentially('r');
     await expect(suggestions(page)).toHaveCount(5);
-    const shown = await suggestions(page).allTextContents();
-    expect(shown).toEqual([...shown].sort());
-    for (const s of shown) expect(s.toLowerCase()).toContain('r');
+    // Sorted, and each holds the typed letter in some case.
+    await expect
+      .poll(async () => {
+        const shown = await suggestions(page).allTextContents();
+        const sorted = [...shown].sort();
+        return shown.every((t, i) => t === sorted[i] && t.toLowerCase().includes('r'));
+      })
+      .toBe(true);
     await field(page).pressSequentially('obe k');
     await expect(suggestions(page)).toHaveText(['Robe kabyle brodée']);
 
@@ -63,7 +78,7 @@ test.describe('the product search', () => {
       ['(', ['Coussins brodés (lot de 2)']],
       ['[', []],
       ['*', []],
-      ['sel', ['select_suggestion']],
+      ['sel', ['Plateau en cuivre ciselé', 'select_suggestion']],
     ] as const) {
       await field(page).fill('');
       await field(page).pressSequentially(typed);
@@ -78,13 +93,17 @@ test.describe('the product search', () => {
     await expect(cards(results(page))).toHaveCount(1);
     await expect(results(page).getByTestId('product-name')).toHaveText(['Robe kabyle brodée']);
     await expect(catalogue(page)).toBeHidden();
-    expect(formFields(searches[0])).toEqual([
-      ['level_id', '0'],
-      ['user_code', '0'],
-      ['text', 'Robe kabyle brodée'],
-      ['counter', '0'],
-      ['lang', 'fr'],
-    ]);
+    await expect
+      .poll(() => searches.map((r) => formFields(r)))
+      .toEqual([
+        [
+          ['level_id', '0'],
+          ['user_code', '0'],
+          ['text', 'Robe kabyle brodée'],
+          ['counter', '0'],
+          ['lang', 'fr'],
+        ],
+      ]);
   });
 
   test('a submitted search replaces the list and pages on with its own text; the clear icon brings the catalogue back', async ({
@@ -95,13 +114,13 @@ test.describe('the product search', () => {
     await openSearch(page);
     await field(page).fill('en');
     await field(page).press('Enter');
-    await expect(cards(results(page))).toHaveCount(8);
+    await expect(rows(results(page))).toHaveCount(4);
     await expect(catalogue(page)).toBeHidden();
 
     // Edited but not submitted: the next page is still the search's own.
     await field(page).fill('enx');
     await scrollToEnd(results(page));
-    await expect(cards(results(page))).toHaveCount(16);
+    await expect(rows(results(page))).toHaveCount(8);
     await expect
       .poll(() => searches.map((r) => formFields(r).slice(2, 4)))
       .toEqual([
@@ -116,9 +135,12 @@ test.describe('the product search', () => {
       ]);
 
     // Back from a result comes back to the results as they were.
-    await openCard(cards(results(page)).nth(9));
+    const row = rows(results(page)).nth(5);
+    await row.scrollIntoViewIfNeeded();
+    await expect(cards(row).first()).toBeInViewport();
+    await openCard(cards(row).first());
     await page.goBack();
-    await expect(cards(results(page)).nth(9)).toBeInViewport();
+    await expect(cards(row).first()).toBeInViewport();
 
     // A search that finds nothing, then one that does.
     await field(page).fill('zzzz');
@@ -132,9 +154,9 @@ test.describe('the product search', () => {
     await page.getByTestId('product-search-clear').tap();
     await expect(field(page)).toHaveValue('');
     await expect(catalogue(page)).toBeVisible();
-    await expect(cards(catalogue(page))).toHaveCount(8);
+    await expect(rows(catalogue(page))).toHaveCount(4);
     await expect(results(page)).toBeHidden();
-    expect(all).toHaveLength(1);
+    await expect.poll(() => all.length).toBe(1);
   });
 
   test('a catalogue without products hides the search bar', async ({ page }) => {

@@ -27,6 +27,8 @@ export const catalogue = (page: Page) => page.getByTestId('all-products');
 export const results = (page: Page) => page.getByTestId('search-products');
 export const productPage = (page: Page) => page.getByTestId('screen-ProductById');
 export const cards = (list: Locator) => list.getByTestId('product-card');
+/** The rows of two products a list holds, drawn or still to be drawn. */
+export const rows = (list: Locator) => list.getByTestId('product-list-row');
 export const field = (page: Page) => page.getByTestId('product-search-field');
 
 /** Opens the app (French, a guest unless told) and its product search from the home bar. */
@@ -34,12 +36,15 @@ export async function openSearch(page: Page, prefs: Record<string, PrefValue> = 
   await openApp(page, { lang: 'fr', ...prefs });
   await page.getByTestId('home-search-box').tap();
   await expect(searchPage(page)).toBeVisible();
-  await expect(cards(catalogue(page))).toHaveCount(8);
+  await expect(rows(catalogue(page))).toHaveCount(4);
 }
 
-/** Taps a card of a list where it opens the product page (its name copies instead). */
+/**
+ * Taps a card of a list where it opens the product page: its picture (a tap near the name is
+ * the name's, which copies it).
+ */
 export async function openCard(card: Locator) {
-  await card.getByTestId('product-price').tap();
+  await card.locator('img[alt]:not([alt=""])').first().tap();
   await expect(productPage(card.page())).toBeVisible();
 }
 

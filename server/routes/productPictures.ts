@@ -10,7 +10,7 @@ export const HALFWAY_PICTURE = 'halfway.png';
 export const NO_LENGTH_PICTURE = 'nolength.png';
 const TEST_SOURCE = 'p01.png';
 /** How long the test pictures take, so that their progress can be seen. */
-const TEST_STEP_MS = 250;
+const TEST_STEP_MS = 400;
 
 async function findPicture(uploadsDir: string, name: string): Promise<Buffer | null> {
   try {
@@ -33,7 +33,7 @@ export function registerProductPictures(
     reply.hijack();
     reply.raw.writeHead(200, { 'content-type': 'image/png', 'content-length': bytes.length });
     reply.raw.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
-    await wait(TEST_STEP_MS * 2);
+    await wait(TEST_STEP_MS * 4);
     reply.raw.destroy();
     return reply;
   });
@@ -42,10 +42,10 @@ export function registerProductPictures(
     if (!bytes) return reply.code(404).type(JSON_TYPE).send({ success: false, errors: [] });
     reply.hijack();
     reply.raw.writeHead(200, { 'content-type': 'image/png' });
-    const half = Math.floor(bytes.length / 2);
-    for (const part of [bytes.subarray(0, half), bytes.subarray(half)]) {
-      reply.raw.write(part);
-      await wait(TEST_STEP_MS * 2);
+    const quarter = Math.ceil(bytes.length / 4);
+    for (let at = 0; at < bytes.length; at += quarter) {
+      reply.raw.write(bytes.subarray(at, at + quarter));
+      await wait(TEST_STEP_MS);
     }
     reply.raw.end();
     return reply;

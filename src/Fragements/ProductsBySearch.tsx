@@ -29,13 +29,15 @@ async function readSession() {
 // One function for every row, so rows already made are not drawn again when a page arrives.
 const productRow = (row: ProductRow) => <ProductRowiTem row={row} />;
 
-// Both lists stay in place, the one not shown hidden, so each keeps its rows and its scroll.
+// Both lists stay in place, the one not shown hidden under the other, so each keeps its rows
+// and its scroll.
 const layer = (shown: boolean): CSSProperties => ({
   position: 'absolute',
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
   visibility: shown ? 'visible' : 'hidden',
+  zIndex: shown ? 1 : 0,
 });
 
 /**
@@ -174,7 +176,7 @@ export function ProductsBySearch() {
               renderRow={productRow}
               onEndReached={() => allProducts.loadMore()}
               testId="all-products"
-              rowTestId="product-row"
+              rowTestId="product-list-row"
             />
           )}
         </div>
@@ -192,7 +194,7 @@ export function ProductsBySearch() {
               renderRow={productRow}
               onEndReached={() => search.loadMore()}
               testId="search-products"
-              rowTestId="product-row"
+              rowTestId="product-list-row"
             />
           )}
         </div>
