@@ -44,7 +44,11 @@ export function ProductSearchBar(props: ProductSearchBarProps) {
 
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 'none', position: 'relative' }}>
-      <IconButton onClick={onBack} aria-label={AppTranslations.text('back')} sx={{ color: '#000' }}>
+      <IconButton
+        onClick={onBack}
+        aria-label={AppTranslations.text('back')}
+        sx={{ color: '#000', p: '10px' }}
+      >
         <ArrowBack sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
       </IconButton>
       <form
@@ -145,5 +149,5 @@ const iconButton = {
   lineHeight: 0,
   cursor: 'pointer',
   minWidth: 44,
-  minHeight: 40,
+  minHeight: 44,
 } as const;
