@@ -23,6 +23,7 @@ function BarButton({
       data-testid={`buy-bar-${labelKey}`}
       sx={{
         flex: 1,
+        font: 'inherit',
         height: 50,
         borderRadius: '3px',
         background: color,

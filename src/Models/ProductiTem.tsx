@@ -96,7 +96,7 @@ export function ProductiTem({ product }: { product: Product }) {
       <Box sx={{ background: '#fff', p: '10px' }}>
         <ButtonBase
           onClick={() => void MyTools.copyText(product.product_name ?? '')}
-          sx={{ display: 'block', textAlign: 'start', width: '90vw' }}
+          sx={{ display: 'block', font: 'inherit', textAlign: 'start', width: '90vw' }}
         >
           <Box
             dir="auto"
@@ -172,7 +172,7 @@ export function ProductiTem({ product }: { product: Product }) {
             <ButtonBase
               onClick={() => setAboutExpanded((v) => !v)}
               data-testid="product-about-toggle"
-              sx={{ color: 'blue', fontSize: 15, minHeight: 44, px: 1 }}
+              sx={{ font: 'inherit', color: 'blue', fontSize: 15, minHeight: 44, px: 1 }}
             >
               {AppTranslations.text(aboutExpanded ? 'show_less' : 'show_more')}
             </ButtonBase>
