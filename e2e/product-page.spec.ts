@@ -65,6 +65,29 @@ test.describe('the product page', () => {
     await expect(cards(list)).toHaveCount(8);
   });
 
+  test('shows the last product of the reply, and nothing under its bar for none', async ({
+    page,
+  }) => {
+    let products: 'two' | 'none' = 'two';
+    await page.route('**/Mobile/ProductById', async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { products: Record<string, unknown>[] };
+      const [p] = body.products;
+      body.products = products === 'two' ? [{ ...p, product_name: 'Autre' }, p] : [];
+      await route.fulfill({ response: res, json: body });
+    });
+    await openSearch(page);
+    await openCard(cards(catalogue(page)).first());
+    await expect(productPage(page).getByTestId('product-name')).toHaveText('Robe kabyle brodée');
+    await page.goBack();
+    products = 'none';
+    const answered = page.waitForResponse('**/Mobile/ProductById');
+    await openCard(cards(catalogue(page)).first());
+    await answered;
+    await expect(productPage(page).getByRole('heading')).toBeVisible();
+    await expect(productPage(page).getByTestId('product-body')).toHaveCount(0);
+  });
+
   test.describe('the description', () => {
     const cases = [
       { about: 'x'.repeat(100), cut: false },

@@ -166,14 +166,18 @@ type PermissionCalls = {
 const mediaPermissions = Media as unknown as PermissionCalls;
 const photosAlias = 'publicStorage13Plus';
 
+// Only Android asks for these ahead: iOS asks for the photos when the copy is made, and a
+// browser saves a download of its own.
+const asksAhead = () => Capacitor.getPlatform() === 'android';
+
 export const permissions: PermissionsBackend = {
   async status(kind: PermissionKind) {
-    if (!native()) return 'granted';
+    if (!asksAhead()) return 'granted';
     if (kind === 'storage') return statusOf((await Filesystem.checkPermissions()).publicStorage);
     return statusOf((await mediaPermissions.checkPermissions())[photosAlias]);
   },
   async request(kind: PermissionKind) {
-    if (!native()) return 'granted';
+    if (!asksAhead()) return 'granted';
     if (kind === 'storage') return statusOf((await Filesystem.requestPermissions()).publicStorage);
     const answer = await mediaPermissions.requestPermissions({ permissions: [photosAlias] });
     return statusOf(answer[photosAlias]);
