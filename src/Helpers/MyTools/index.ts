@@ -23,3 +23,7 @@ export * from './useLoggedin';
 export * from './share';
 export * from './productRows';
 export * from './cachedImage';
+export * from './text';
+export * from './forms';
+export * from './touch';
+export * from './logo';
