@@ -8,8 +8,11 @@ import {
   openCard,
   openSearch,
   picture,
+  field,
   productPage,
+  searchPage,
 } from './productSteps';
+import { shortTapAreas } from './lookSteps';
 
 const LONG = 'Une description assez longue pour dépasser la limite. '.repeat(3).trim();
 
@@ -280,4 +283,21 @@ async function streamBytes(stream: NodeJS.ReadableStream): Promise<Buffer> {
   const parts: Buffer[] = [];
   for await (const part of stream) parts.push(Buffer.from(part as Buffer));
   return Buffer.concat(parts);
+}
+
+for (const lang of ['fr', 'ar']) {
+  test(`the product page and the search take a finger on every control (${lang})`, async ({
+    page,
+  }) => {
+    await openSearch(page, { lang });
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    await field(page).tap();
+    await field(page).pressSequentially('ro');
+    await expect(page.getByTestId('product-suggestions')).toBeVisible();
+    await expect.poll(() => shortTapAreas(page, searchPage(page).locator('form'))).toEqual([]);
+    await field(page).fill('');
+    await openCard(cards(catalogue(page)).first());
+    await expect(productPage(page).getByTestId('product-about-copy')).toBeVisible();
+    await expect.poll(() => shortTapAreas(page, productPage(page))).toEqual([]);
+  });
 }

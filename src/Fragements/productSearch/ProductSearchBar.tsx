@@ -150,4 +150,6 @@ const iconButton = {
   cursor: 'pointer',
   minWidth: 44,
   minHeight: 44,
+  // Keeps a finger on the icon's edge off the field.
+  marginInlineStart: 2,
 } as const;
