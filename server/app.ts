@@ -15,6 +15,8 @@ import { registerDeliveryOps } from './routes/delivery.js';
 import { registerOrderOps } from './routes/orders.js';
 import { registerSessionOps } from './routes/session.js';
 import { registerWorkflowOps } from './routes/workflow.js';
+import { registerWalletOps } from './routes/wallet.js';
+import { registerAccountOps } from './routes/account.js';
 import { registerTestRoutes } from './routes/testing.js';
 import { registerProductPictures } from './routes/productPictures.js';
 import { registerProductPageOps } from './routes/productPage.js';
@@ -54,6 +56,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerWorkflowOps(app, store);
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
+  registerWalletOps(app, store);
+  registerAccountOps(app, store);
   await registerCatalogueOps(app, store, opts.uploadsDir ?? DEFAULT_UPLOADS_DIR);
   registerProductPageOps(app, store);
   registerProductPictures(app, {
