@@ -293,7 +293,7 @@ for (const lang of ['fr', 'ar']) {
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
     await field(page).tap();
     await field(page).pressSequentially('ro');
-    await expect(page.getByTestId('product-suggestions')).toBeVisible();
+    await expect(searchPage(page).getByTestId('product-suggestions')).toBeVisible();
     await expect.poll(() => shortTapAreas(page, searchPage(page).locator('form'))).toEqual([]);
     await field(page).fill('');
     await openCard(cards(catalogue(page)).first());

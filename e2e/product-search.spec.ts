@@ -13,7 +13,7 @@ import {
 } from './productSteps';
 
 const suggestions = (page: import('@playwright/test').Page) =>
-  page.getByTestId('product-suggestions').getByRole('option');
+  searchPage(page).getByTestId('product-suggestions').getByRole('option');
 
 test.describe('the product search', () => {
   test('opens on the whole catalogue, page by page, and Back from a product keeps it', async ({
@@ -145,13 +145,13 @@ test.describe('the product search', () => {
     // A search that finds nothing, then one that does.
     await field(page).fill('zzzz');
     await field(page).press('Enter');
-    await expect(page.getByTestId('no-search-products')).toBeVisible();
+    await expect(searchPage(page).getByTestId('no-search-products')).toBeVisible();
     await field(page).fill('cuir');
     await field(page).press('Enter');
     await expect(cards(results(page)).first()).toBeVisible();
-    await expect(page.getByTestId('no-search-products')).toHaveCount(0);
+    await expect(searchPage(page).getByTestId('no-search-products')).toHaveCount(0);
 
-    await page.getByTestId('product-search-clear').tap();
+    await searchPage(page).getByTestId('product-search-clear').tap();
     await expect(field(page)).toHaveValue('');
     await expect(catalogue(page)).toBeVisible();
     await expect(rows(catalogue(page))).toHaveCount(4);
@@ -163,7 +163,7 @@ test.describe('the product search', () => {
     await page.route('**/Mobile/getAllProducts', (route) => route.fulfill({ json: {} }));
     await openApp(page, { lang: 'fr' });
     await page.getByTestId('home-search-box').tap();
-    await expect(page.getByTestId('no-products')).toBeVisible();
+    await expect(searchPage(page).getByTestId('no-products')).toBeVisible();
     await expect(field(page)).toHaveCount(0);
     await page.goBack();
     await expect(searchPage(page)).toHaveCount(0);
@@ -181,7 +181,7 @@ test.describe('the product search', () => {
     await field(page).fill('en');
     await field(page).press('Enter');
     await expect.poll(() => searches.length).toBe(1);
-    await page.getByTestId('product-search-clear').tap();
+    await searchPage(page).getByTestId('product-search-clear').tap();
     const answered = page.waitForResponse('**/Mobile/getSearchProducts');
     release();
     await answered;

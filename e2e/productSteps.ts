@@ -23,13 +23,13 @@ export function picture(folder: string, name: string): Buffer {
 }
 
 export const searchPage = (page: Page) => page.getByTestId('screen-ProductsBySearch');
-export const catalogue = (page: Page) => page.getByTestId('all-products');
-export const results = (page: Page) => page.getByTestId('search-products');
+export const catalogue = (page: Page) => searchPage(page).getByTestId('all-products');
+export const results = (page: Page) => searchPage(page).getByTestId('search-products');
 export const productPage = (page: Page) => page.getByTestId('screen-ProductById');
 export const cards = (list: Locator) => list.getByTestId('product-card');
 /** The rows of two products a list holds, drawn or still to be drawn. */
 export const rows = (list: Locator) => list.getByTestId('product-list-row');
-export const field = (page: Page) => page.getByTestId('product-search-field');
+export const field = (page: Page) => searchPage(page).getByTestId('product-search-field');
 
 /** Opens the app (French, a guest unless told) and its product search from the home bar. */
 export async function openSearch(page: Page, prefs: Record<string, PrefValue> = {}) {
