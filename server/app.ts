@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import { text } from './lib/lang.js';
 import { Store } from './store/state.js';
 import { JSON_TYPE } from './routes/common.js';
+import { registerCartOps } from './routes/carts.js';
 import { registerCatalogueOps } from './routes/catalogue.js';
 import { registerContactOps } from './routes/contact.js';
 import { registerDeliveryOps } from './routes/delivery.js';
@@ -58,6 +59,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerContactOps(app, store);
   registerWalletOps(app, store);
   registerAccountOps(app, store);
+  registerCartOps(app, store);
   await registerCatalogueOps(app, store, opts.uploadsDir ?? DEFAULT_UPLOADS_DIR);
   registerProductPageOps(app, store);
   registerProductPictures(app, {

@@ -1,5 +1,5 @@
 // The one way every screen talks to the store's server: a form post whose reply is JSON.
-import { parseReply } from './numberText';
+import { parseJson } from './jsonText';
 
 export type Fields = Record<string, string | null | undefined>;
 
@@ -38,7 +38,10 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return new TextDecoder(charset).decode(bytes);
 }
 
-/** Posts the fields and answers the decoded JSON reply. Catches nothing. */
+/**
+ * Posts the fields and answers the decoded JSON reply, each number's source text kept for
+ * `numberText`. Catches nothing.
+ */
 export async function post(url: string, fields: Fields): Promise<unknown> {
   const body = encodeForm(fields);
   const res = await fetch(url, {
@@ -49,7 +52,7 @@ export async function post(url: string, fields: Fields): Promise<unknown> {
     cache: 'no-store',
   });
   const bytes = new Uint8Array(await res.arrayBuffer());
-  return parseReply(decodeBody(bytes, res.headers.get('content-type')));
+  return parseJson(decodeBody(bytes, res.headers.get('content-type')));
 }
 
 /** The profile form's name for the same request. */
