@@ -162,6 +162,30 @@ test.describe('the product page', () => {
       .toBe(expected.text);
   });
 
+  test('the choice made in the add-to-cart popup is still chosen when either button opens it again', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await openCard(cards(catalogue(page)).first());
+    const popup = page.getByTestId('screen-AddOrderPage');
+    await productPage(page).getByTestId('buy-bar-cart').tap();
+    await expect(popup).toBeVisible();
+    const size = popup.locator('[data-testid^="size-"]').nth(1);
+    const colour = popup.locator('[data-testid^="color-"]').nth(1);
+    await size.tap();
+    await colour.tap();
+    await popup.getByTestId('quantity-plus').tap();
+    await expect(popup.getByTestId('cart-quantity')).toHaveText('2');
+    await page.goBack();
+    await expect(popup).toHaveCount(0);
+
+    await productPage(page).getByTestId('buy-bar-buy').tap();
+    await expect(popup).toBeVisible();
+    await expect(size).toHaveAttribute('aria-pressed', 'true');
+    await expect(colour).toHaveAttribute('aria-pressed', 'true');
+    await expect(popup.getByTestId('cart-quantity')).toHaveText('2');
+  });
+
   test('both buttons of the bar open the add-to-cart popup', async ({ page }) => {
     await openSearch(page);
     await openCard(cards(catalogue(page)).first());
