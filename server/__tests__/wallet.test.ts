@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CUSTOMER, SELLER, SELLER2, demo, type Demo, type Json } from './demo.js';
+import { ADMIN, CUSTOMER, DELIVER, SELLER, SELLER2, demo, type Demo, type Json } from './demo.js';
 
 const da = (text: string) => Math.round(Number(text.replace(/ DA$/, '')) * 100);
 
@@ -114,5 +114,73 @@ describe('the demo store wallet', () => {
     expect((await del(seller)).success).toBe(true);
     expect(await rest(seller)).toBe(before);
     expect((await del(seller)).success).toBe(false);
+  });
+
+  it('counts a sale sent by checkout in the profits once delivered, and only then', async () => {
+    const before = await d.post('loadWalletData', seller);
+    // Two robes (13000 DA) to Algiers, home (400 DA), sold for 15050 DA: 1650 DA of profit.
+    await d.post('addSellerCart', { product_id: '1', color_id: '2', size_id: '3', quantity: '2', ...seller }); // prettier-ignore
+    await d.post('saveSellerDeliveryData', {
+      ...seller,
+      delivery_fname: 'Amine',
+      delivery_lname: 'Saidi',
+      delivery_phone: '0555123456',
+      delivery_wilaya_id: '16',
+      delivery_commune: 'Bab Ezzouar',
+      delivery_address: 'Cité 5 juillet',
+      delivery_type: 'home',
+      delivery_lang: 'fr',
+    });
+    expect((await d.post('saveSellerSaleData', { ...seller, sale_price: '15050' })).success).toBe(true); // prettier-ignore
+    expect((await d.post('saveSellerCarts', seller)).success).toBe(true);
+
+    const admin = { level_id: '1', user_code: await d.code(ADMIN), lang: 'fr' };
+    const deliverer = { level_id: '4', user_code: await d.code(DELIVER), lang: 'fr' };
+    const waiting = await d.post('getOrdersByStatusAndCounter', { ...admin, order_status: '1', counter: '0' }); // prettier-ignore
+    const order = waiting.orders[0];
+    expect([order.seller_full_name, order.profit_price_da, order.deliver_id]).toEqual([
+      'Yacine Haddad',
+      '1650.00 DA',
+      '0',
+    ]);
+    const sofiane = (await d.post('getDelivers', admin)).delivers.find(
+      (x: Json) => x.deliver_full_name === 'Sofiane Khelifi',
+    );
+    const steps: [Record<string, string>, string, Record<string, string>][] = [
+      [admin, 'updateOrderValidation', { checked: '1' }],
+      [admin, 'editOrderStatus', { order_status: '2', order_status_note: '' }],
+      [admin, 'updateOrderDeliver', { deliver_id: sofiane.deliver_id }],
+      [admin, 'updateOrderPackage', { taken: '1' }],
+      [admin, 'editOrderStatus', { order_status: '3', order_status_note: '' }],
+    ];
+    for (const [who, op, fields] of steps) {
+      const done = await d.post(op, { ...who, order_code: order.order_code, ...fields });
+      expect([op, done.success]).toEqual([op, true]);
+      expect(await d.post('loadWalletData', seller)).toEqual(before);
+    }
+    const delivered = await d.post('editOrderStatus', {
+      ...deliverer,
+      order_code: order.order_code,
+      order_status: '4',
+      order_status_note: '',
+    });
+    expect(delivered.success).toBe(true);
+
+    const after = await d.post('loadWalletData', seller);
+    expect(da(after.total_profits) - da(before.total_profits)).toBe(165_000);
+    expect([after.total_incomes, after.total_payments, after.total_rest]).toEqual([
+      before.total_incomes,
+      before.total_payments,
+      before.total_rest,
+    ]);
+    const { orders } = await d.post('deliveredOrders', seller);
+    expect([orders[0].order_number, orders[0].profit_price_da]).toEqual([
+      order.order_number,
+      '1650.00 DA',
+    ]);
+    // Another seller's wallet does not move.
+    const other = { level_id: '3', user_code: await d.code(SELLER2), lang: 'fr' };
+    const { orders: others } = await d.post('deliveredOrders', other);
+    expect(others.map((o: Json) => o.order_number)).not.toContain(order.order_number);
   });
 });
