@@ -62,7 +62,7 @@ test.describe('start-up and role tabs', () => {
     expect(t.gone - t.shown).toBeGreaterThanOrEqual(3950);
     expect(t.gone - t.shown).toBeLessThan(5000);
     await expect(tab(page, 'Accueil')).toBeVisible();
-    expect(await tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
+    await expect.poll(() => tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
     // The splash cannot be gone back to: the back key asks to leave instead.
@@ -75,13 +75,9 @@ test.describe('start-up and role tabs', () => {
     page,
   }) => {
     await openApp(page, seller);
-    expect(await tabLabels(page)).toEqual([
-      'Accueil',
-      'Panier',
-      'Commandes',
-      'Portefeuille',
-      'Mon compte',
-    ]);
+    await expect
+      .poll(() => tabLabels(page))
+      .toEqual(['Accueil', 'Panier', 'Commandes', 'Portefeuille', 'Mon compte']);
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await tab(page, 'Commandes').click();
@@ -92,13 +88,15 @@ test.describe('start-up and role tabs', () => {
 
   test('each staff and buyer role gets its own tabs', async ({ page }) => {
     await openApp(page, signedIn('livreur1@store.dz'));
-    expect(await tabLabels(page)).toEqual(['Commandes', 'Rechercher', 'Mon compte']);
+    await expect.poll(() => tabLabels(page)).toEqual(['Commandes', 'Rechercher', 'Mon compte']);
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.level_id', JSON.stringify('5'));
     });
     await page.reload();
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-    expect(await tabLabels(page)).toEqual(['Accueil', 'Panier', 'Commandes', 'Mon compte']);
+    await expect
+      .poll(() => tabLabels(page))
+      .toEqual(['Accueil', 'Panier', 'Commandes', 'Mon compte']);
   });
 
   test('a stored role "6" has no bar and an empty body; back still asks to exit', async ({
