@@ -102,10 +102,12 @@ test.describe('the order card walks an order along its workflow', () => {
       ['order_status_note', ''],
     ]);
 
-    // Six steps, six reloads of this one card; its deliverers were asked for once.
+    // Six steps, six reloads of this one card; the steps never asked for the deliverers again
+    // (cards that start together share one request).
     expect(posts.reload).toHaveLength(6);
     const cards = await page.getByTestId('order-card').count();
-    expect(posts.delivers.length).toBe(cards);
+    expect(posts.delivers.length).toBeGreaterThanOrEqual(1);
+    expect(posts.delivers.length).toBeLessThanOrEqual(cards);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -9,6 +10,7 @@ import { Nav, useRoute, useWillPop } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 import { showExitDialog } from './ExitDialog';
 import { tabsOf } from './roleTabs';
+import type { RoleTabs } from './roleTabs';
 
 interface SessionRead {
   level_id: string | null;
@@ -77,18 +79,38 @@ export function PageBody() {
   const current = role?.tabs[tab] ?? null;
 
   return (
+    <PageBodyView
+      role={role}
+      tab={tab}
+      onTab={setTab}
+      screen={current && <Fragment key={current.kind}>{current.screen()}</Fragment>}
+    />
+  );
+}
+
+/** What the main page's body draws: the tab's screen over the role's bottom bar. */
+export function PageBodyView({
+  role,
+  tab,
+  onTab,
+  screen,
+}: {
+  role: RoleTabs | null;
+  tab: number;
+  onTab: (index: number) => void;
+  screen: ReactNode;
+}) {
+  return (
     <Box
       data-testid="page-body"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {current && <Fragment key={current.kind}>{current.screen()}</Fragment>}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{screen}</Box>
       {role && (
         <BottomNavigation
           showLabels
           value={tab}
-          onChange={(_e, index: number) => setTab(index)}
+          onChange={(_e, index: number) => onTab(index)}
           component="nav"
           sx={{ background: '#fff', borderTop: '1px solid rgba(0,0,0,0.08)', flexShrink: 0 }}
         >

@@ -6,8 +6,9 @@ import { Dialog } from '../includes/Dialoges/frame';
 import { Modal } from '../includes/Dialoges/loading';
 import { preloadElement } from '../navigation/later';
 import { Screens } from '../navigation/screens';
-import { prefetchTranslations } from '../translations';
+import { loadTranslationsSafely } from '../translations';
 import { tabsOf } from './roleTabs';
+import type { RoleTabs } from './roleTabs';
 
 // While the splash shows, the main page's first screen is fetched ahead: its texts, the first
 // tab's code, its pictures and the typeface, so that it draws the moment the splash leaves. No
@@ -57,18 +58,29 @@ async function preloadFonts(): Promise<unknown> {
   ]);
 }
 
-/** Fetches what the stored role's first screen draws; never fails. */
-export async function preloadFirstScreen(): Promise<void> {
+export interface FirstScreen {
+  role: RoleTabs | null;
+  rtl: boolean;
+}
+
+/**
+ * Fetches what the stored role's first screen draws, and installs its texts (the same the main
+ * page installs when it opens); answers the role and the direction read. Never fails.
+ */
+export async function preloadFirstScreen(): Promise<FirstScreen> {
   const [lang, level_id] = await Promise.all([MyTools.getLang(), MyTools.getLevel_id()]);
   const role = tabsOf(level_id);
   const first = role?.tabs[0];
   await Promise.allSettled([
-    prefetchTranslations(lang),
+    loadTranslationsSafely(lang),
     first ? preloadElement(first.screen()) : undefined,
     ...(role?.tabs ?? []).map((t) => preloadPicture(`assets/icons/${t.icon}`)),
     ...barPictures.map((p) => preloadPicture(`assets/icons/${p}`)),
     preloadFonts(),
+    // The web stand-in of the orientation lock, which the main page calls first thing.
+    import('@capacitor/screen-orientation/dist/esm/web'),
   ]);
+  return { role, rtl: lang === 'ar' };
 }
 
 /**
@@ -91,17 +103,10 @@ export async function preloadTapParts(): Promise<void> {
   ]);
 }
 
-function whenIdle(): Promise<void> {
+/** Resolves when the page has nothing else to do (or at once where that cannot be known). */
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
     else setTimeout(resolve, 0);
   });
-}
-
-/** The splash's work: the first screen at once, then the tap parts when the page is idle. */
-export function preloadWhileSplashShows(): Promise<void> {
-  return preloadFirstScreen()
-    .then(whenIdle)
-    .then(preloadTapParts)
-    .catch(() => undefined);
 }

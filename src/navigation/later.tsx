@@ -14,9 +14,7 @@ export interface LaterComponent<P extends object> {
  * visible. Once fetched (on first use or by `preload`), it draws in the same frame as its
  * caller, without a pass through Suspense.
  */
-export function later<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LaterComponent<P> {
+export function later<P extends object>(load: () => Promise<ComponentType<P>>): LaterComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchOnce = () => {
