@@ -5,7 +5,7 @@
 // Usage: npm run bench   (BENCH_RUNS=n repeats the browser measures n times)
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -622,8 +622,10 @@ async function main(): Promise<void> {
 
 await main();
 
-// Further benches: each is its own script, run when it exists.
-for (const extra of ['bench-orders.ts', 'bench-home.ts']) {
-  const file = join(root, 'scripts', extra);
-  if (existsSync(file)) execFileSync('npx', ['tsx', file], { cwd: root, stdio: 'inherit' });
+// Further benches, each a script of its own beside this one (bench-orders.ts, bench-home.ts...),
+// run on the build just made.
+for (const extra of readdirSync(join(root, 'scripts'))
+  .filter((f) => /^bench-[\w-]+\.ts$/.test(f))
+  .sort()) {
+  execFileSync('npx', ['tsx', join(root, 'scripts', extra)], { cwd: root, stdio: 'inherit' });
 }
