@@ -1,6 +1,8 @@
 import { Activity, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DirectionFrame } from '../AppFrame';
+import { MyDrawer } from '../Helpers/MyTools/scaffold';
+import { Screens } from '../navigation/screens';
 import { restartAtMainPage } from '../navigation/mainPage';
 import { PageBodyView } from './PageBody';
 import { preloadFirstScreen, preloadTapParts, whenIdle } from './startup';
@@ -39,9 +41,23 @@ export function SplashPage() {
             </DirectionFrame>,
           );
         }
-        return whenIdle();
+        return whenIdle()
+          .then(preloadTapParts)
+          .then(whenIdle)
+          .then(() => {
+            // The drawer and the page a first tap is likeliest to open, made once out of sight
+            // too, so that the first tap on them does not pay for code run for the first time.
+            if (alive && role && first) {
+              setRehearsal(
+                <DirectionFrame rtl={rtl}>
+                  <PageBodyView role={role} tab={0} onTab={() => {}} screen={first.screen()} />
+                  <MyDrawer open onClose={() => {}} />
+                  {Screens.ContactUs()}
+                </DirectionFrame>,
+              );
+            }
+          });
       })
-      .then(preloadTapParts)
       .catch(() => undefined);
     return () => {
       alive = false;

@@ -1,30 +1,19 @@
 // Shared set-up of the unit tests that render components.
 import { afterEach, beforeAll } from 'vitest';
 
-// The parts that load on first use in the app (dialogs, drawer, menu, snack bar, the order
-// card's popups) are fetched before the tests, as the splash does in the app, so that a test
-// sees them drawn at once.
+// The parts that load on first use in the app (dialogs, drawer, menu, snack bar) are fetched
+// before the tests, as the splash does in the app, so that a test sees them drawn at once.
 beforeAll(async () => {
   if (typeof document === 'undefined') return;
-  const [frame, loading, snackbar, appBars, scaffold, actionBar] = await Promise.all([
+  const [frame, loading, snackbar, appBars, scaffold] = await Promise.all([
     import('../includes/Dialoges/frame'),
     import('../includes/Dialoges/loading'),
     import('../Helpers/MyTools/snackbar'),
     import('../Helpers/MyTools/appBars'),
     import('../Helpers/MyTools/scaffold'),
-    import('../OrdersAndCarts/OrderActions/OrderActionBar'),
   ]);
-  await Promise.all([
-    ...[
-      frame.Dialog,
-      loading.Modal,
-      snackbar.Snackbar,
-      appBars.Menu,
-      appBars.MenuItem,
-      scaffold.MyDrawer,
-    ].map((c) => c.preload()),
-    actionBar.loadOpeners(),
-  ]);
+  const parts = [frame.Dialog, loading.Modal, snackbar.Snackbar, appBars.Menu, appBars.MenuItem];
+  await Promise.all([...parts, scaffold.MyDrawer].map((c) => c.preload()));
 });
 
 afterEach(async () => {
