@@ -9,12 +9,16 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { text } from './lib/lang.js';
 import { Store } from './store/state.js';
-import { JSON_TYPE } from './routes/common.js';
+import { JSON_TYPE, setPublicUrl } from './routes/common.js';
+import { registerCartOps } from './routes/carts.js';
+import { registerCatalogueOps } from './routes/catalogue.js';
 import { registerContactOps } from './routes/contact.js';
 import { registerDeliveryOps } from './routes/delivery.js';
 import { registerOrderOps } from './routes/orders.js';
 import { registerSessionOps } from './routes/session.js';
 import { registerWorkflowOps } from './routes/workflow.js';
+import { registerWalletOps } from './routes/wallet.js';
+import { registerAccountOps } from './routes/account.js';
 import { registerTestRoutes } from './routes/testing.js';
 
 export interface AppOptions {
@@ -25,6 +29,11 @@ export interface AppOptions {
   /** Mounts /__test/reset and /__test/config. */
   testMode?: boolean;
   now?: () => Date;
+  /**
+   * The address clients reach the store at (for the picture addresses of its replies), e.g.
+   * "https://demo.store.dz"; none: the address it listens on.
+   */
+  publicUrl?: string;
 }
 
 export const DEFAULT_UPLOADS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'uploads');
@@ -53,6 +62,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   // No logger: request bodies carry passwords, and nothing here needs a log.
   const app = Fastify({ logger: false });
   const store = new Store(opts.now ?? (() => new Date()));
+  if (opts.publicUrl) setPublicUrl(app, opts.publicUrl);
 
   await app.register(formbody);
   // Every reply a browser can take compressed goes compressed: on a phone's network the app's
@@ -79,6 +89,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerWorkflowOps(app, store);
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
+  registerWalletOps(app, store);
+  registerAccountOps(app, store);
+  registerCartOps(app, store);
+  await registerCatalogueOps(app, store, opts.uploadsDir ?? DEFAULT_UPLOADS_DIR);
   if (opts.testMode) registerTestRoutes(app, store);
 
   const distDir = opts.distDir;

@@ -11,9 +11,24 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const dist = resolve(process.env.DIST ?? join(repo, 'dist'));
 const testMode = process.env.DEMO_TEST_MODE === '1';
+// Where phones reach the store when that is not the address it listens on (a proxy, 0.0.0.0).
+const publicUrl = process.env.PUBLIC_URL || undefined;
 
-const app = await buildApp({ distDir: existsSync(dist) ? dist : undefined, testMode });
-await app.listen({ port: Number.isInteger(port) ? port : 8080, host });
+const app = await buildApp({ distDir: existsSync(dist) ? dist : undefined, testMode, publicUrl });
+const wanted = Number.isInteger(port) ? port : 8080;
+try {
+  await app.listen({ port: wanted, host });
+} catch (error) {
+  // A newcomer who already runs something on the port needs the way out, not a stack trace.
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code !== 'EADDRINUSE' && code !== 'EACCES') throw error;
+  const why = code === 'EADDRINUSE' ? 'is already in use' : 'may not be opened by this user';
+  console.error(
+    `Port ${wanted} on ${host} ${why}: choose another one, e.g. PORT=${wanted < 65535 ? wanted + 1 : 8081} npm start`,
+  );
+  await app.close();
+  process.exit(1);
+}
 const address = app.server.address() as AddressInfo;
 
 const lines = [

@@ -18,6 +18,9 @@ import { CompanyPage, ContactRows, useCompanyPhone } from './contactParts';
 /** How long the progress dialog of a send refuses to be closed by the user. */
 export const progressLockMs = 4000;
 
+/** Counts the sends, so that each 4-second timer knows whether its dialog is the current one. */
+let sends = 0;
+
 interface ContactMessage {
   subject: string;
   message: string;
@@ -34,8 +37,12 @@ async function UserEmailSend(
   alive: () => boolean,
   onSent: () => void,
 ) {
+  // The lock belongs to this send's dialog: an earlier send's timer must not lift it.
+  const send = ++sends;
   Dialoges.setMayClose(false);
-  setTimeout(() => Dialoges.setMayClose(true), progressLockMs);
+  setTimeout(() => {
+    if (send === sends) Dialoges.setMayClose(true);
+  }, progressLockMs);
   const progress = Dialoges.Loading();
   let success: boolean;
   let message: string | undefined;
@@ -59,7 +66,7 @@ async function UserEmailSend(
     return;
   }
   Nav.remove(progress);
-  Dialoges.setMayClose(true);
+  if (send === sends) Dialoges.setMayClose(true);
   if (!alive()) return;
   if (success) {
     onSent();
@@ -150,52 +157,54 @@ export function ContactUs() {
       <Box sx={{ height: 20 }} />
       <Box sx={{ fontSize: 16 }}>{AppTranslations.text('welcome_feedback_msg')}</Box>
       <Box sx={{ height: 15 }} />
-      <Field
-        label={AppTranslations.text('email_or_phone')}
-        icon={<AccountCircle />}
-        value={contact}
-        onChange={setContact}
-        error={empty.contact}
-        helper={check}
-        testId="contact-field"
-      />
-      <Box sx={{ height: 2 }} />
-      <Field
-        label={AppTranslations.text('the_subject')}
-        icon={<Subject />}
-        value={subject}
-        onChange={setSubject}
-        error={empty.subject}
-        testId="subject-field"
-      />
-      <Box sx={{ height: 2 }} />
-      <Field
-        label={AppTranslations.text('the_message')}
-        icon={<Message />}
-        value={message}
-        onChange={setMessage}
-        error={empty.message}
-        helper={check}
-        lines={2}
-        testId="message-field"
-      />
-      <Box sx={{ height: 10 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ButtonBase
-          onClick={onSend}
-          sx={{
-            font: 'inherit',
-            width: '60%',
-            height: 35,
-            borderRadius: '18px',
-            background: Vars.color_app,
-            color: '#fff',
-            fontSize: 16,
-          }}
-        >
-          {AppTranslations.text('send')}
-        </ButtonBase>
-      </Box>
+      <MyTools.FormKeys onSubmit={onSend}>
+        <Field
+          label={AppTranslations.text('email_or_phone')}
+          icon={<AccountCircle />}
+          value={contact}
+          onChange={setContact}
+          error={empty.contact}
+          helper={check}
+          testId="contact-field"
+        />
+        <Box sx={{ height: 2 }} />
+        <Field
+          label={AppTranslations.text('the_subject')}
+          icon={<Subject />}
+          value={subject}
+          onChange={setSubject}
+          error={empty.subject}
+          testId="subject-field"
+        />
+        <Box sx={{ height: 2 }} />
+        <Field
+          label={AppTranslations.text('the_message')}
+          icon={<Message />}
+          value={message}
+          onChange={setMessage}
+          error={empty.message}
+          helper={check}
+          lines={2}
+          testId="message-field"
+        />
+        <Box sx={{ height: 10 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ButtonBase
+            onClick={onSend}
+            sx={{
+              font: 'inherit',
+              width: '60%',
+              height: 35,
+              borderRadius: '18px',
+              background: Vars.color_app,
+              color: '#fff',
+              fontSize: 16,
+            }}
+          >
+            {AppTranslations.text('send')}
+          </ButtonBase>
+        </Box>
+      </MyTools.FormKeys>
       <Box sx={{ height: 30 }} />
       <ContactRows phone={phone} onPhone={() => void MyTools.launchPhone()} />
     </CompanyPage>

@@ -15,6 +15,7 @@ import { AppTranslations } from '../translations';
 import { NoLinesFound } from './lists/EmptyListView';
 import { DetailBar } from './DetailBar';
 import { readSessionValues } from './sessionValues';
+import { getOrderJson } from './customerOrder';
 import { useListOnce, type ListLoad } from './useListOnce';
 
 /** The order's lines, asked for once, 100 ms after the page opens. */
@@ -34,8 +35,10 @@ function useOrderLines(order_code: string | undefined): ListLoad<Cart> {
 }
 
 /** One of the customer's orders: its summary, its lines, and its cancelling where allowed. */
-export function CartsByCustomerOrder({ order }: { order: OrderByCustomer }) {
+export function CartsByCustomerOrder({ order: given }: { order: OrderByCustomer }) {
   const { pop } = useRoute();
+  // The order as shown; asked for again after a cancel whose reply could not be read.
+  const [order, setOrder] = useState(given);
   const [session] = useState(readSessionValues);
   const lines = useOrderLines(order.order_code);
   const alive = useAlive();
@@ -63,7 +66,10 @@ export function CartsByCustomerOrder({ order }: { order: OrderByCustomer }) {
         Dialoges.ShowErrorDialog(reply.errors, reply.message);
       }
     } catch {
-      // No connection or an unreadable reply: the page stays as it was.
+      // No connection or an unreadable reply: nothing is shown, but the server may have
+      // cancelled the order, so the page shows it as the server has it now.
+      const fresh = await getOrderJson(order_code);
+      if (fresh && alive.current) setOrder(fresh);
     } finally {
       if (!closing) cancelling.current = false;
     }
@@ -139,7 +145,11 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 14, py: 0.25 }}>
       <span>{`${label} : `}</span>
-      <Box component="span" sx={{ fontWeight: bold ? 700 : 400, textAlign: 'end' }}>
+      <Box
+        component="span"
+        {...MyTools.autoDir}
+        sx={{ fontWeight: bold ? 700 : 400, textAlign: 'end' }}
+      >
         {value}
       </Box>
     </Box>
@@ -178,7 +188,9 @@ function OrderLine({ cart }: { cart: Cart }) {
         )}
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 14 }}>{cart.product_name ?? 'null'}</Box>
+        <Box {...MyTools.autoDir} sx={{ fontSize: 14 }}>
+          {cart.product_name ?? 'null'}
+        </Box>
         <LineRow label={AppTranslations.text('unite_price')} value={value(cart.product_price_da)} />
         <LineRow label={AppTranslations.text('quantity')} value={value(cart.quantity_pcs)} />
         <LineRow
@@ -200,7 +212,11 @@ function LineRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 13 }}>
       <span>{`${label} : `}</span>
-      <Box component="span" sx={{ fontWeight: 700, whiteSpace: 'pre', textAlign: 'end' }}>
+      <Box
+        component="span"
+        {...MyTools.autoDir}
+        sx={{ fontWeight: 700, whiteSpace: 'pre', textAlign: 'end' }}
+      >
         {value}
       </Box>
     </Box>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import Paper from '@mui/material/Paper';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
+import { ServerText } from '../Helpers/MyTools/text';
 import type { Cart } from '../Models/Cart';
 import type { Order } from '../Models/Order';
 import { AppTranslations, tk } from '../translations';
@@ -17,6 +18,7 @@ import {
   iconOf,
   packageIcons,
   rowStyle,
+  wrapRow,
   shown,
   validationIcons,
 } from './orderParts';
@@ -38,12 +40,16 @@ function CallIcon({ phone }: { phone: string | undefined }) {
   );
 }
 
-type Lines = { state: 'waiting' } | { state: 'none' } | { state: 'loaded'; lines: Cart[] };
+/** `load` counts the loads, so that the lines of a new load are drawn anew. */
+type Lines =
+  { state: 'waiting' } | { state: 'none' } | { state: 'loaded'; lines: Cart[]; load: number };
 
 /** Loads the order's lines and total once; the total then follows what the lines report. */
 function useOrderLines(order: Order) {
   const [total, setTotal] = useState('');
   const [lines, setLines] = useState<Lines>({ state: 'waiting' });
+  // Bumped to ask for the lines again, after a change whose outcome the app could not read.
+  const [generation, setGeneration] = useState(0);
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -62,7 +68,11 @@ function useOrderLines(order: Order) {
         const replyTotal = readTotal(reply);
         if (replyTotal !== undefined) setTotal(replyTotal);
         const loaded = readLines(reply);
-        setLines(loaded === undefined ? { state: 'none' } : { state: 'loaded', lines: loaded });
+        setLines(
+          loaded === undefined
+            ? { state: 'none' }
+            : { state: 'loaded', lines: loaded, load: generation },
+        );
       } catch {
         // No connection or an unreadable reply: no lines, and the total as it was.
       }
@@ -70,62 +80,68 @@ function useOrderLines(order: Order) {
     return () => {
       alive = false;
     };
-  }, [order]);
-  return { total, lines, onTotalChanged: useCallback((t: string) => setTotal(t), []) };
+  }, [order, generation]);
+  return {
+    total,
+    lines,
+    onTotalChanged: useCallback((t: string) => setTotal(t), []),
+    reload: useCallback(() => setGeneration((g) => g + 1), []),
+  };
 }
 
 /** One order in full on the full order view, with its lines and their total. */
 export function OrderFulliTem({ order }: { order: Order }) {
-  const { total, lines, onTotalChanged } = useOrderLines(order);
+  const { total, lines, onTotalChanged, reload } = useOrderLines(order);
   const packageIcon = iconOf(packageIcons, order.taken);
   const validationIcon = iconOf(validationIcons, order.checked);
 
   return (
     <Paper data-testid="full-order" elevation={2} style={{ margin: 8, padding: 10 }}>
-      <div style={rowStyle}>
+      <div className={wrapRow} style={rowStyle}>
         <span
+          dir="auto"
           style={boldStyle}
           data-testid="full-order-number"
           onClick={() => MyTools.copyText(order.order_id)}
         >
           {`${shown(order.order_number)} `}
         </span>
-        <span>{shown(order.order_date)}</span>
+        <ServerText>{shown(order.order_date)}</ServerText>
       </div>
       <Line name={tk('status')}>
-        <span style={boldStyle}>{shown(order.order_status_title)}</span>
+        <ServerText style={boldStyle}>{shown(order.order_status_title)}</ServerText>
       </Line>
       <Line name={tk('quantity')}>
-        <span data-testid="full-order-quantity">{shown(order.quantity_pcs)}</span>
+        <ServerText testId="full-order-quantity">{shown(order.quantity_pcs)}</ServerText>
       </Line>
       {order.show_price_details === true && (
         <>
           <Line name={tk('order_price')}>
-            <span>{shown(order.order_price_da)}</span>
+            <ServerText>{shown(order.order_price_da)}</ServerText>
           </Line>
           <Line name={tk('delivery_price')}>
-            <span>{shown(order.delivery_price_da)}</span>
+            <ServerText>{shown(order.delivery_price_da)}</ServerText>
           </Line>
           <Line name={tk('total_price')}>
-            <span style={boldStyle}>{shown(order.total_price_da)}</span>
+            <ServerText style={boldStyle}>{shown(order.total_price_da)}</ServerText>
           </Line>
         </>
       )}
       <SaleLines order={order} />
       <Line name={tk('client')} bold>
-        <span>{`${shown(order.delivery_fname)} ${shown(order.delivery_lname)}`}</span>
+        <ServerText>{`${shown(order.delivery_fname)} ${shown(order.delivery_lname)}`}</ServerText>
       </Line>
       <Line name={tk('phone')}>
-        <span>{shown(order.delivery_phone)}</span>
+        <ServerText>{shown(order.delivery_phone)}</ServerText>
         <CallIcon phone={order.delivery_phone} />
       </Line>
       {order.display_seller_data === true && (
         <div data-testid="seller-block">
           <Line name={tk('seller')} bold>
-            <span>{shown(order.seller_full_name)}</span>
+            <ServerText>{shown(order.seller_full_name)}</ServerText>
           </Line>
           <Line name={tk('phone')}>
-            <span>{shown(order.seller_phone_number)}</span>
+            <ServerText>{shown(order.seller_phone_number)}</ServerText>
             <CallIcon phone={order.seller_phone_number} />
           </Line>
         </div>
@@ -133,10 +149,10 @@ export function OrderFulliTem({ order }: { order: Order }) {
       {order.display_deliver_data === true && (
         <div data-testid="deliver-block">
           <Line name={tk('deliver')} bold>
-            <span>{shown(order.deliver_full_name)}</span>
+            <ServerText>{shown(order.deliver_full_name)}</ServerText>
           </Line>
           <Line name={tk('phone')}>
-            <span>{order.deliver_phone_number}</span>
+            <ServerText>{order.deliver_phone_number}</ServerText>
             <CallIcon phone={order.deliver_phone_number} />
           </Line>
         </div>
@@ -144,9 +160,11 @@ export function OrderFulliTem({ order }: { order: Order }) {
       <DeliveryInfo order={order} />
       <div style={{ marginTop: 6 }}>
         <div style={boldStyle}>{AppTranslations.text('notes')}</div>
-        <div>{shown(order.note)}</div>
+        <ServerText block>{shown(order.note)}</ServerText>
         {order.show_order_status_note === true && order.order_status_note !== '' && (
-          <div data-testid="status-note">{shown(order.order_status_note)}</div>
+          <ServerText block testId="status-note">
+            {shown(order.order_status_note)}
+          </ServerText>
         )}
       </div>
       {order.display_call_status === true && (
@@ -155,7 +173,7 @@ export function OrderFulliTem({ order }: { order: Order }) {
       {order.show_order_call_note === true && order.order_call_note !== '' && (
         <div data-testid="call-note" style={{ marginTop: 6 }}>
           <div style={boldStyle}>{AppTranslations.text('order_call_notes')}</div>
-          <div>{shown(order.order_call_note)}</div>
+          <ServerText block>{shown(order.order_call_note)}</ServerText>
         </div>
       )}
       {order.display_package_status === true && packageIcon !== null && (
@@ -183,7 +201,13 @@ export function OrderFulliTem({ order }: { order: Order }) {
           </div>
           {lines.state === 'loaded' &&
             lines.lines.map((cart, i) => (
-              <OrderFulliTemCart key={i} cart={cart} onTotalChanged={onTotalChanged} />
+              // Reloaded lines are drawn anew, not over the state of the lines they replace.
+              <OrderFulliTemCart
+                key={`${lines.load}-${i}`}
+                cart={cart}
+                onTotalChanged={onTotalChanged}
+                onUnsure={reload}
+              />
             ))}
         </>
       )}

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useBackKey } from '../../navigation/Nav';
 import { later } from '../../navigation/later';
 
 // The drawer is drawn only after a tap: its code loads on first use (or while the splash shows).
@@ -37,6 +38,8 @@ export function ScreenScaffold({ appBar, drawer = false, children, testId }: Scr
   // Once opened the drawer stays mounted, so that it can slide away and keeps its place.
   const [used, setUsed] = useState(false);
   const close = useCallback(() => setOpen(false), []);
+  // With the drawer open, the back key closes the drawer rather than the screen.
+  useBackKey(drawer && open, close);
   const handle = useMemo(
     () => ({
       hasDrawer: drawer,

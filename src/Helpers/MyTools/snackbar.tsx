@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { later } from '../../navigation/later';
+import { ABOVE_BOTTOM_BAR } from '../look';
 
 // Nothing shows a snack before a tap: its code loads with the first one.
 export const Snackbar = later(async () => (await import('@mui/material/Snackbar')).default);
@@ -39,6 +40,8 @@ export function SnackHost() {
         if (reason !== 'clickaway') setSnack(null);
       }}
       message={<b style={{ fontSize: 14 }}>{snack?.message}</b>}
+      // Above the bottom bar, whose labels it would otherwise hide while it shows.
+      sx={{ bottom: ABOVE_BOTTOM_BAR }}
       slotProps={{ content: { 'data-testid': 'app-snackbar' } as Record<string, string> }}
     />
   );
