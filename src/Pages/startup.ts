@@ -4,7 +4,7 @@ import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Snackbar } from '../Helpers/MyTools/snackbar';
 import { Dialog } from '../includes/Dialoges/frame';
 import { Modal } from '../includes/Dialoges/loading';
-import { preloadElement } from '../navigation/later';
+import { preloadElement, preloadWithParts } from '../navigation/later';
 import { Screens } from '../navigation/screens';
 import { loadTranslationsSafely } from '../translations';
 import { tabsOf } from './roleTabs';
@@ -73,7 +73,7 @@ export async function preloadFirstScreen(): Promise<FirstScreen> {
   const first = role?.tabs[0];
   await Promise.allSettled([
     loadTranslationsSafely(lang),
-    first ? preloadElement(first.screen()) : undefined,
+    first ? preloadWithParts(first.screen()) : undefined,
     ...(role?.tabs ?? []).map((t) => preloadPicture(`assets/icons/${t.icon}`)),
     ...barPictures.map((p) => preloadPicture(`assets/icons/${p}`)),
     preloadFonts(),

@@ -40,7 +40,22 @@ export function later<P extends object>(load: () => Promise<ComponentType<P>>): 
     );
   }
   LaterScreen.preload = () => fetchOnce().then(() => undefined);
+  made.push(LaterScreen);
   return LaterScreen;
+}
+
+// Every part made by `later`, in the order their modules defined them: the parts that a screen's
+// module defines for itself are the ones made while it was being loaded.
+const made: { preload(): Promise<void> }[] = [];
+
+/**
+ * Fetches the module behind a `later` element, then the parts that its module defines for its
+ * own drawing (those made while it loaded), so that its first drawing waits for nothing.
+ */
+export async function preloadWithParts(element: ReactNode): Promise<void> {
+  const before = made.length;
+  await preloadElement(element);
+  await Promise.all(made.slice(before).map((part) => part.preload()));
 }
 
 /** Fetches the module behind an element made by a `later` component; nothing for any other. */
