@@ -104,11 +104,12 @@ test.describe('the order card walks an order along its workflow', () => {
       .poll(() => posts.status.map(formFields)[1])
       .toEqual([...order, ['order_status', '3'], ['order_status_note', '']]);
 
-    // Six steps, six reloads of this one card; its deliverers were asked for once.
+    // Six steps, six reloads of this one card; the steps never asked for the deliverers again
+    // (cards that start together share one request).
     await expect.poll(() => posts.reload).toHaveLength(6);
-    await expect
-      .poll(async () => posts.delivers.length - (await page.getByTestId('order-card').count()))
-      .toBe(0);
+    const cards = await page.getByTestId('order-card').count();
+    expect(posts.delivers.length).toBeGreaterThanOrEqual(1);
+    expect(posts.delivers.length).toBeLessThanOrEqual(cards);
   });
 });
 

@@ -1,37 +1,631 @@
-// Builds the app and reports its JavaScript weight, gzipped: what the first screen needs
-// (the entry and the chunks index.html preloads) and everything. Then runs the list benchmarks
-// that exist beside this script. A report, not a timed test.
+// Builds the app and measures its start and its taps on a phone-sized Chromium whose CPU is
+// slowed four times, beside a bare React app and a bare React + MUI app (a bottom bar over ten
+// cards) built and measured in the same run. Prints each figure with its budget; then runs the
+// other benches that exist beside this script. A report, not a timed test.
+// Usage: npm run bench   (BENCH_RUNS=n repeats the browser measures n times)
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { buildApp } from '../server/app';
+import { signedIn } from '../e2e/fixtures';
+import { chromiumArgs, chromiumPath, phoneContext } from './chromium';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
-const budgetKb = 180;
+const CPU_SLOWDOWN = 4;
+/** The phone network of the slow start: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+/** The delay the main page's body gives itself before it draws its tabs. */
+const PART_DELAY_MS = 200;
+const budget = {
+  startJsKb: 150,
+  mainAfterSplashMs: 100,
+  tapP75Ms: 100,
+  tapP98Ms: 200,
+};
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+// ---------------------------------------------------------------------------------------------
+// Building: the app (with its manifest, to follow what the first screen imports) and baselines.
 
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = new Set(
-  [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]),
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+
+async function buildBaseline(name: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  await build({
+    configFile: false,
+    root: join(root, 'scripts', 'bench-baselines', name),
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+const baselines = { react: await buildBaseline('react'), mui: await buildBaseline('mui') };
+
+const gz = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file))).length;
+const kb = (bytes: number) => bytes / 1024;
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  isEntry?: boolean;
+}
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+  string,
+  ManifestChunk
+>;
+
+/** The JavaScript files a module brings with it: its own and its static imports, closed. */
+function closure(keys: string[]): Set<string> {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const walk = (key: string) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    files.add(manifest[key].file);
+    manifest[key].imports?.forEach(walk);
+  };
+  keys.forEach(walk);
+  return files;
+}
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
+/** The first tab of each role the bench starts as. */
+const firstTabs = {
+  guest: 'src/Fragements/Home.tsx',
+  administrator: 'src/OrdersAndCarts/Orders.tsx',
+};
+const jsOf = (files: Set<string>) =>
+  kb([...files].filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(dist, f), 0));
+const startJs = Object.fromEntries(
+  Object.entries(firstTabs).map(([role, tab]) => [role, jsOf(closure([entryKey, tab]))]),
+) as Record<keyof typeof firstTabs, number>;
+const allJs = kb(
+  readdirSync(join(dist, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .reduce((s, f) => s + gz(dist, `assets/${f}`), 0),
 );
-const all = readdirSync(join(dist, 'assets'))
-  .filter((f) => f.endsWith('.js'))
-  .map((f) => `assets/${f}`);
+const baselineJs = (dir: string) =>
+  kb(
+    readdirSync(join(dir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .reduce((s, f) => s + gz(dir, `assets/${f}`), 0),
+  );
+const reactJs = baselineJs(baselines.react);
+const muiJs = baselineJs(baselines.mui);
 
-const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-const initialBytes = [...initial].reduce((s, f) => s + gz(f), 0);
-const totalBytes = all.reduce((s, f) => s + gz(f), 0);
+// ---------------------------------------------------------------------------------------------
+// Measuring in the browser.
 
-console.log(
-  `initial JavaScript: ${kb(initialBytes)} KB gzipped (${initial.size} files; budget ${budgetKb} KB)`,
-);
-console.log(`total JavaScript:   ${kb(totalBytes)} KB gzipped (${all.length} files)`);
-if (initialBytes / 1024 > budgetKb) console.log('initial JavaScript is OVER budget');
+type Prefs = Record<string, string | boolean>;
+const GUEST: Prefs = {};
+const { level_id, user_code, user_id } = signedIn('admin@store.dz');
+const ADMIN: Prefs = { level_id, user_code, user_id, isLoggedin: true };
 
-for (const extra of ['bench-orders.ts']) {
-  const file = join(root, 'scripts', extra);
-  if (existsSync(file)) execFileSync('npx', ['tsx', file], { cwd: root, stdio: 'inherit' });
+async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const app = await buildApp({ distDir: dir, testMode: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  return { url: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+}
+
+async function phonePage(
+  browser: Browser,
+  url: string,
+  prefs: Prefs | null,
+  network = false,
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({ ...phoneContext, baseURL: url });
+  const page = await context.newPage();
+  // tsx keeps function names with a helper that the page does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  if (prefs) {
+    await page.addInitScript((values) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+      }
+    }, prefs);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  }
+  return { page, cdp, close: () => context.close() };
+}
+
+/** In the page: when the splash left, and when the main page had drawn its bar and tab. */
+async function watchStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __start: { gone?: number; ready?: number } };
+    w.__start = {};
+    // The bar and the tab's screen on screen, with the bars' pictures drawn (not the pictures
+    // of a list that the tab loads after its own delays).
+    const shown = (el: Element | null) => el !== null && el.getBoundingClientRect().height > 0;
+    const ready = () => {
+      const bar = document.querySelector('nav');
+      const screen = document.querySelector('[data-testid="page-body"] [data-testid]');
+      if (!shown(bar) || !shown(screen)) return false;
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('nav img, header img')];
+      return pictures.every((img) => !shown(img) || (img.complete && img.naturalWidth > 0));
+    };
+    let seen = false;
+    const frame = () => {
+      const splash = document.querySelector('[data-testid="splash"]') !== null;
+      if (splash) seen = true;
+      if (seen && !splash && w.__start.gone === undefined) w.__start.gone = performance.now();
+      if (w.__start.gone !== undefined && ready()) {
+        // The frame that drew it is painted right after this callback's frame.
+        requestAnimationFrame(() => setTimeout(() => (w.__start.ready = performance.now())));
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+interface StartFigures {
+  firstPaint: number;
+  splash: number;
+  mainAfterSplash: number;
+}
+
+async function coldStart(
+  browser: Browser,
+  url: string,
+  prefs: Prefs,
+  network: boolean,
+): Promise<StartFigures> {
+  const { page, close } = await phonePage(browser, url, prefs, network);
+  try {
+    await watchStart(page);
+    await page.goto('/');
+    await page.waitForFunction(
+      () => (window as unknown as { __start: { ready?: number } }).__start.ready !== undefined,
+      null,
+      { timeout: 30_000 },
+    );
+    return await page.evaluate(() => {
+      const s = (window as unknown as { __start: { gone: number; ready: number } }).__start;
+      const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN;
+      const shown = (window as unknown as { __splashShownAt?: number }).__splashShownAt ?? NaN;
+      return { firstPaint: paint, splash: s.gone - shown, mainAfterSplash: s.ready - s.gone };
+    });
+  } finally {
+    await close();
+  }
+}
+
+/** First paint of a baseline: its bar and cards drawn. */
+async function baselineStart(browser: Browser, url: string, network: boolean): Promise<number> {
+  const { page, close } = await phonePage(browser, url, null, network);
+  try {
+    await page.goto('/');
+    await page.getByTestId('screen-0').waitFor();
+    return await page.evaluate(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      return performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    });
+  } finally {
+    await close();
+  }
+}
+
+/** A second start of the app in the same browser: the files that went to the server again. */
+async function secondStart(browser: Browser, url: string) {
+  const context = await browser.newContext({ ...phoneContext, baseURL: url });
+  try {
+    const first = await context.newPage();
+    await first.goto('/');
+    await first.getByRole('navigation').waitFor({ timeout: 15_000 });
+    await first.waitForTimeout(1_000);
+    const entryCache = await first.evaluate(async () => {
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"]')!.src;
+      const res = await fetch(entry, { cache: 'no-store' });
+      return res.headers.get('cache-control') ?? '';
+    });
+    await first.close();
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('navigation').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_000);
+    // What reached the server: a file fully sent again, or only asked whether it changed.
+    const fetched = await page.evaluate(() =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => !/\/(Mobile|MobileProspect|__test)\//.test(new URL(e.name).pathname))
+        .filter((e) => e.transferSize > 0)
+        .map((e) => ({
+          url: new URL(e.name).pathname,
+          revalidated: e.transferSize < 1000 && e.transferSize < e.encodedBodySize,
+        })),
+    );
+    return { fetched, entryCache };
+  } finally {
+    await context.close();
+  }
+}
+
+/** How the entry script travels: its content encoding on the wire. */
+async function entryEncoding(url: string): Promise<string> {
+  const html = await (await fetch(`${url}/`)).text();
+  const src = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)![1];
+  const res = await fetch(`${url}/${src}`, { headers: { 'accept-encoding': 'br, gzip' } });
+  await res.arrayBuffer();
+  return res.headers.get('content-encoding') ?? 'none';
+}
+
+/**
+ * Taps and answers the time from the finger's lift (where a tap becomes a click) to the first
+ * painted frame in which `selector` is present (or gone, when `gone`).
+ */
+async function timedTap(
+  page: Page,
+  tap: () => Promise<void>,
+  selector: string,
+  gone = false,
+): Promise<number> {
+  await page.evaluate(
+    ([sel, wantGone]) => {
+      const w = window as unknown as { __tap: Promise<number> };
+      w.__tap = new Promise((resolve) => {
+        addEventListener(
+          'pointerup',
+          (e) => {
+            const t0 = e.timeStamp;
+            const done = () => {
+              const el = document.querySelector(sel);
+              const here = el !== null && el.getBoundingClientRect().width > 0;
+              return wantGone ? !here : here;
+            };
+            const frame = () => {
+              if (done())
+                requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+              else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          },
+          { once: true, capture: true },
+        );
+      });
+    },
+    [selector, gone] as const,
+  );
+  await tap();
+  const ms = await page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+  // Lets the answer's animation end before the next tap.
+  await page.waitForTimeout(450);
+  return ms;
+}
+
+type Taps = Record<string, number[]>;
+
+/** The guest's taps: drawer, a page pushed from it and popped, tabs; the staff's popup. */
+async function appTaps(browser: Browser, url: string, rounds: number): Promise<Taps> {
+  const taps: Taps = {};
+  const add = (name: string, ms: number) => (taps[name] ??= []).push(ms);
+  const guest = await phonePage(browser, url, GUEST);
+  try {
+    const { page } = guest;
+    await page.goto('/');
+    await page.getByRole('navigation').waitFor({ timeout: 15_000 });
+    await page.getByTestId('screen-Home').waitFor();
+    await page.waitForTimeout(1_000);
+    for (let i = 0; i < rounds; i++) {
+      add(
+        'open drawer',
+        await timedTap(
+          page,
+          () => page.getByRole('button', { name: 'Menu', exact: true }).first().tap(),
+          '[data-testid="side-drawer"]',
+        ),
+      );
+      add(
+        'push contact page',
+        await timedTap(
+          page,
+          () => page.getByTestId('side-drawer').getByText('Contactez-nous').tap(),
+          '[data-testid="screen-ContactUs"]',
+        ),
+      );
+      add(
+        'pop contact page',
+        await timedTap(
+          page,
+          () => page.getByTestId('screen-ContactUs').getByRole('button').first().tap(),
+          '[data-testid="screen-ContactUs"]',
+          true,
+        ),
+      );
+      add(
+        'close drawer',
+        await timedTap(
+          page,
+          () => page.getByTestId('drawer-barrier').tap({ position: { x: 360, y: 400 } }),
+          // The drawer answers as soon as it starts sliding away.
+          '[data-testid="side-drawer"][aria-hidden="true"]',
+        ),
+      );
+      add(
+        'switch tab',
+        await timedTap(
+          page,
+          () => page.getByRole('navigation').getByRole('button', { name: 'Panier' }).tap(),
+          '[data-testid="screen-ProspectCarts"]',
+        ),
+      );
+      add(
+        'switch tab',
+        await timedTap(
+          page,
+          () => page.getByRole('navigation').getByRole('button', { name: 'Accueil' }).tap(),
+          '[data-testid="screen-Home"]',
+        ),
+      );
+    }
+  } finally {
+    await guest.close();
+  }
+  const staff = await phonePage(browser, url, ADMIN);
+  try {
+    const { page } = staff;
+    await page.goto('/');
+    const card = page.getByTestId('order-card').first();
+    await card.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_000);
+    for (let i = 0; i < rounds; i++) {
+      add(
+        'open popup',
+        await timedTap(
+          page,
+          () => card.getByRole('button', { name: 'Appel au client', exact: true }).tap(),
+          '[data-testid="call-popup"]',
+        ),
+      );
+      await page.goBack();
+      await page.getByTestId('call-popup').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+    }
+  } finally {
+    await staff.close();
+  }
+  return taps;
+}
+
+async function baselineTaps(browser: Browser, url: string, rounds: number): Promise<number[]> {
+  const { page, close } = await phonePage(browser, url, null);
+  const out: number[] = [];
+  try {
+    await page.goto('/');
+    await page.getByTestId('screen-0').waitFor();
+    for (let i = 0; i < rounds; i++) {
+      for (const [name, index] of [
+        ['Panier', 1],
+        ['Accueil', 0],
+      ] as const) {
+        out.push(
+          await timedTap(
+            page,
+            () => page.getByRole('button', { name }).tap(),
+            `[data-testid="screen-${index}"]`,
+          ),
+        );
+      }
+    }
+  } finally {
+    await close();
+  }
+  return out;
+}
+
+/** The deliverer requests of an order list whose first page brings `n` cards at once. */
+async function delivererRequests(browser: Browser, url: string, n: number): Promise<number> {
+  const { page, close } = await phonePage(browser, url, ADMIN);
+  try {
+    const models = (
+      (await (
+        await fetch(`${url}/Mobile/getOrdersByCounter`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ counter: '0', level_id, user_code, lang: 'fr' }),
+        })
+      ).json()) as { orders: Record<string, unknown>[] }
+    ).orders;
+    await page.route('**/Mobile/getOrdersByCounter', (route) =>
+      route.fulfill({
+        json: {
+          orders: Array.from({ length: n }, (_, k) => ({
+            ...models[k % models.length],
+            order_id: 100000 + k,
+            order_code: `BENCH-${k}`,
+            order_number: `B-${k}`,
+            order_status: '1',
+          })),
+        },
+      }),
+    );
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Mobile/getDelivers')) sent++;
+    });
+    await page.goto('/');
+    await page
+      .getByTestId('order-row')
+      .nth(n - 1)
+      .waitFor({ state: 'attached', timeout: 30_000 });
+    await page.getByTestId('order-card').first().waitFor();
+    await page.waitForTimeout(1_500);
+    return sent;
+  } finally {
+    await close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reporting.
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * p) - 1)];
+};
+const median = (values: number[]) => percentile(values, 0.5);
+const f0 = (n: number) => n.toFixed(0);
+const f1 = (n: number) => n.toFixed(1);
+const mark = (ok: boolean) => (ok ? 'ok' : 'OVER BUDGET');
+
+function line(label: string, value: string, limit: string, ok: boolean | null, note = ''): void {
+  const verdict = ok === null ? '' : mark(ok);
+  console.log(`  ${label.padEnd(44)} ${value.padStart(10)}  ${limit.padEnd(16)} ${verdict}${note}`);
+}
+
+async function main(): Promise<void> {
+  const runs = Number(process.env.BENCH_RUNS ?? '1');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const appServer = await serve(dist);
+  const reactServer = await serve(baselines.react);
+  const muiServer = await serve(baselines.mui);
+  try {
+    const encoding = await entryEncoding(appServer.url);
+    console.log(`\nstart and touch bench: 390x844 phone, CPU slowed ${CPU_SLOWDOWN}x`);
+    console.log('\n JavaScript, gzipped');
+    line(
+      'start-up, guest (entry + first tab)',
+      `${f1(startJs.guest)} KB`,
+      `<= ${budget.startJsKb} KB`,
+      startJs.guest <= budget.startJsKb,
+      `  x${f1(startJs.guest / reactJs)} React, x${f1(startJs.guest / muiJs)} MUI`,
+    );
+    line(
+      'start-up, administrator (entry + first tab)',
+      `${f1(startJs.administrator)} KB`,
+      `<= ${budget.startJsKb} KB`,
+      startJs.administrator <= budget.startJsKb,
+    );
+    line('all of the app', `${f1(allJs)} KB`, '', null);
+    line('baselines: React, React + MUI', `${f1(reactJs)} / ${f1(muiJs)} KB`, '', null);
+    line('entry script sent as', encoding, 'br or gzip', encoding === 'br' || encoding === 'gzip');
+
+    for (let run = 1; run <= runs; run++) {
+      console.log(`\n run ${run} of ${runs}`);
+      for (const network of [false, true]) {
+        const where = network ? '1.6 Mbps, 150 ms' : 'local network';
+        const guest = await coldStart(browser, appServer.url, GUEST, network);
+        const admin = await coldStart(browser, appServer.url, ADMIN, network);
+        const reactPaint = await baselineStart(browser, reactServer.url, network);
+        const muiPaint = await baselineStart(browser, muiServer.url, network);
+        console.log(`  cold start, ${where}`);
+        line(
+          'first paint (the splash)',
+          `${f0(guest.firstPaint)} ms`,
+          '',
+          null,
+          `  React ${f0(reactPaint)} ms, MUI ${f0(muiPaint)} ms; x${f1(guest.firstPaint / reactPaint)} React, x${f1(guest.firstPaint / muiPaint)} MUI`,
+        );
+        line('splash shown', `${f0(guest.splash)} ms`, '>= 4000 ms', guest.splash >= 3990);
+        for (const [role, s] of [
+          ['guest', guest],
+          ['administrator', admin],
+        ] as const) {
+          const beyond = s.mainAfterSplash - PART_DELAY_MS;
+          line(
+            `main page after the splash, ${role}`,
+            `${f0(s.mainAfterSplash)} ms`,
+            `<= ${PART_DELAY_MS} + ${budget.mainAfterSplashMs} ms`,
+            beyond <= budget.mainAfterSplashMs,
+          );
+        }
+      }
+      const second = await secondStart(browser, appServer.url);
+      const refetched = second.fetched.filter((f) => !f.revalidated);
+      console.log('  second start, same browser');
+      line(
+        'files fetched again (not from the cache)',
+        `${refetched.length}`,
+        '0',
+        refetched.length === 0,
+        `  ${second.fetched.length - refetched.length} only revalidated: ${second.fetched
+          .filter((f) => f.revalidated)
+          .map((f) => f.url)
+          .join(
+            ', ',
+          )}${refetched.length ? `; fetched: ${refetched.map((f) => f.url).join(', ')}` : ''}`,
+      );
+      line(
+        'hashed entry script cached as',
+        second.entryCache.includes('immutable') ? 'immutable' : second.entryCache || 'none',
+        'immutable',
+        second.entryCache.includes('immutable'),
+      );
+
+      const taps = await appTaps(browser, appServer.url, 8);
+      const all = Object.values(taps).flat();
+      const reactTaps = await baselineTaps(browser, reactServer.url, 8);
+      const muiTaps = await baselineTaps(browser, muiServer.url, 8);
+      console.log(`  taps, from touch to painted answer (${all.length} taps)`);
+      line(
+        'p75',
+        `${f0(percentile(all, 0.75))} ms`,
+        `<= ${budget.tapP75Ms} ms`,
+        percentile(all, 0.75) <= budget.tapP75Ms,
+        `  React ${f0(percentile(reactTaps, 0.75))} ms, MUI ${f0(percentile(muiTaps, 0.75))} ms; x${f1(percentile(all, 0.75) / percentile(muiTaps, 0.75))} MUI`,
+      );
+      line(
+        'p98',
+        `${f0(percentile(all, 0.98))} ms`,
+        `<= ${budget.tapP98Ms} ms`,
+        percentile(all, 0.98) <= budget.tapP98Ms,
+        `  React ${f0(percentile(reactTaps, 0.98))} ms, MUI ${f0(percentile(muiTaps, 0.98))} ms; x${f1(percentile(all, 0.98) / percentile(muiTaps, 0.98))} MUI`,
+      );
+      line(
+        'median',
+        `${f0(median(all))} ms`,
+        '',
+        null,
+        `  React ${f0(median(reactTaps))} ms, MUI ${f0(median(muiTaps))} ms; x${f1(median(all) / median(muiTaps))} MUI`,
+      );
+      for (const [name, values] of Object.entries(taps)) {
+        line(
+          `  ${name}: median / max`,
+          `${f0(median(values))} / ${f0(Math.max(...values))} ms`,
+          '',
+          null,
+        );
+      }
+
+      const delivers = await delivererRequests(browser, appServer.url, 300);
+      line('deliverer requests for 300 order cards', `${delivers}`, '1', delivers === 1);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([appServer.close(), reactServer.close(), muiServer.close()]);
+  }
+}
+
+await main();
+
+// Further benches, each a script of its own beside this one (bench-orders.ts, bench-home.ts...),
+// run on the build just made.
+for (const extra of readdirSync(join(root, 'scripts'))
+  .filter((f) => /^bench-[\w-]+\.ts$/.test(f))
+  .sort()) {
+  execFileSync('npx', ['tsx', join(root, 'scripts', extra)], { cwd: root, stdio: 'inherit' });
 }

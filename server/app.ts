@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { text } from './lib/lang.js';
 import { Store } from './store/state.js';
@@ -39,6 +40,24 @@ export interface AppOptions {
 
 export const DEFAULT_UPLOADS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'uploads');
 
+/**
+ * The build's hashed files never change under their name, so a second start takes them from the
+ * cache without asking; the page itself is always asked again so that a new build is seen, and
+ * the pictures and texts kept under their own names are reused for an hour.
+ */
+export function cacheControlOf(path: string): string {
+  const name = path.split(/[\\/]/).pop() ?? '';
+  const parent = path.split(/[\\/]/).slice(-2, -1)[0];
+  if (
+    parent === 'assets' &&
+    /-[A-Za-z0-9_-]{8}\.(js|css|woff2?|ttf|svg|png|jpe?g|webp)$/.test(name)
+  ) {
+    return 'public, max-age=31536000, immutable';
+  }
+  if (name.endsWith('.html')) return 'no-cache';
+  return 'public, max-age=3600';
+}
+
 const API_PATH = /^\/(Mobile|MobileProspect|__test)\//;
 
 export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
@@ -48,9 +67,18 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   if (opts.publicUrl) setPublicUrl(app, opts.publicUrl);
 
   await app.register(formbody);
+  // Every reply a browser can take compressed goes compressed: on a phone's network the app's
+  // JavaScript is most of what the splash waits for.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
 
   if (opts.distDir) {
-    await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: opts.distDir,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('cache-control', cacheControlOf(path)),
+    });
   }
   await app.register(fastifyStatic, {
     root: opts.uploadsDir ?? DEFAULT_UPLOADS_DIR,

@@ -24,6 +24,14 @@ async function fetchTable(code: string): Promise<Record<string, unknown>> {
   return t;
 }
 
+/** Fetches a language's table ahead of its use (while the splash shows); a failure waits for it. */
+export function prefetchTranslations(code: string): Promise<void> {
+  return fetchTable(code).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 export class AppTranslations {
   /** Loads the table of a language and makes it the one every lookup reads. */
   static async load(code: string): Promise<AppTranslations> {

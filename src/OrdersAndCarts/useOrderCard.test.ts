@@ -46,6 +46,28 @@ describe('start-up', () => {
     ]);
   });
 
+  it('cards starting together share one deliverer request and its reply; a later card asks anew', async () => {
+    const reply = later();
+    store.on('getDelivers', () => reply.promise);
+    const cards = Array.from({ length: 300 }, () => new OrderCardState(order()));
+    cards.forEach((c) => c.attach());
+    await vi.waitFor(() =>
+      expect(cards.filter((c) => c.snapshot.statusChoices.length > 0)).toHaveLength(300),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    reply.resolve({ delivers: [{ deliver_id: 5, deliver_full_name: 'A' }] });
+    await vi.waitFor(() =>
+      expect(cards.filter((c) => c.snapshot.deliverers.length === 2)).toHaveLength(300),
+    );
+    expect(store.sent('getDelivers')).toHaveLength(1);
+    expect(cards[299].snapshot.deliverers.map((d) => d.label)).toEqual(['select_deliver', 'A']);
+    store.on('getDelivers', () => ({ delivers: [{ deliver_id: 5, deliver_full_name: 'A' }] }));
+    const late = new OrderCardState(order());
+    late.attach();
+    await vi.waitFor(() => expect(late.snapshot.deliverers).toHaveLength(2));
+    expect(store.sent('getDelivers')).toHaveLength(2);
+  });
+
   it('gives the deliverer role only canceled, on the way and delivered', async () => {
     await signedIn({ ...ADMIN, level_id: '4' });
     const card = await startedCard();

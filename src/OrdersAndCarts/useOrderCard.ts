@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
+import { sharedPost } from '../Helpers/sharedPost';
 import * as Dialoges from '../includes/Dialoges';
 import type { Order } from '../Models/Order';
 import { statusChoicesFor, type CodeChoice } from '../Models/OrderCodes';
@@ -104,8 +105,9 @@ export class OrderCardState {
   async getDelivers(): Promise<void> {
     let items: unknown;
     try {
+      // Every card of a list asks at once: they share one request and its reply.
       const reply = MyTools.asObject(
-        await MyTools.post(Vars.getDeliversUrl, {
+        await sharedPost(Vars.getDeliversUrl, {
           level_id: this.level_id,
           user_code: this.user_code,
           lang: this.lang,

@@ -1,4 +1,5 @@
-import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import { Activity, Fragment, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -9,6 +10,7 @@ import { Nav, useRoute, useWillPop } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 import { showExitDialog } from './ExitDialog';
 import { tabsOf } from './roleTabs';
+import type { RoleTabs } from './roleTabs';
 
 interface SessionRead {
   level_id: string | null;
@@ -47,16 +49,25 @@ export function PageBody() {
     lang: null,
     tokenSaved: null,
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Set by the start-up step: the page is drawn with what was read by then.
+  const [drawn, setDrawn] = useState(false);
+  const drawnNow = useRef(false);
+  // Until then the role's tabs are made out of sight as soon as the role is read (their effects,
+  // and so their requests, wait for the step), so that the step only has to show them.
+  const [early, setEarly] = useState<string | null>(null);
 
   useEffect(() => {
     const r = read.current;
-    void MyTools.getLevel_id().then((v) => (r.level_id = v));
+    void MyTools.getLevel_id().then((v) => {
+      r.level_id = v;
+      if (!drawnNow.current) setEarly(v);
+    });
     void MyTools.getUser_code().then((v) => (r.user_code = v));
     void MyTools.IsTokenSaved().then((v) => (r.tokenSaved = v));
     void MyTools.getLang().then((v) => (r.lang = v));
     const timer = setTimeout(() => {
-      redraw();
+      drawnNow.current = true;
+      setDrawn(true);
       if (r.tokenSaved !== true) void MyTools.tokenStep();
       void MyTools.checkNewVersion(r.lang);
       void loadHomeSettings(r);
@@ -73,22 +84,44 @@ export function PageBody() {
     return false;
   });
 
-  const role = tabsOf(read.current.level_id);
+  const role = tabsOf(drawn ? read.current.level_id : early);
   const current = role?.tabs[tab] ?? null;
 
+  return (
+    <Activity mode={drawn ? 'visible' : 'hidden'}>
+      <PageBodyView
+        role={role}
+        tab={tab}
+        onTab={setTab}
+        screen={current && <Fragment key={current.kind}>{current.screen()}</Fragment>}
+      />
+    </Activity>
+  );
+}
+
+/** What the main page's body draws: the tab's screen over the role's bottom bar. */
+export function PageBodyView({
+  role,
+  tab,
+  onTab,
+  screen,
+}: {
+  role: RoleTabs | null;
+  tab: number;
+  onTab: (index: number) => void;
+  screen: ReactNode;
+}) {
   return (
     <Box
       data-testid="page-body"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {current && <Fragment key={current.kind}>{current.screen()}</Fragment>}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{screen}</Box>
       {role && (
         <BottomNavigation
           showLabels
           value={tab}
-          onChange={(_e, index: number) => setTab(index)}
+          onChange={(_e, index: number) => onTab(index)}
           component="nav"
           sx={{ background: '#fff', borderTop: '1px solid rgba(0,0,0,0.08)', flexShrink: 0 }}
         >

@@ -1,17 +1,23 @@
 import type { ReactNode } from 'react';
 import { tk } from '../translations';
-import { Home } from '../Fragements/Home';
-import { ProspectCarts } from '../OrdersAndCarts/ProspectCarts';
-import { SellerCarts } from '../OrdersAndCarts/SellerCarts';
-import { CustomerCarts } from '../OrdersAndCarts/CustomerCarts';
-import { UserNotRegistered } from '../Account/UserNotRegistered';
-import { Wallet } from '../Account/Wallet';
-import { MyAccount } from '../Account/MyAccount';
 import { later } from '../navigation/later';
 
-// The order desk (lists, cards and their forms) is only for staff, sellers and customers who
-// open it: it loads on first use so that a guest's first screen stays light.
+// Every tab's screen loads on first use, so that the start-up JavaScript holds no role's screens;
+// the splash fetches the first tab of the stored role while it shows.
 
+const Home = later(async () => (await import('../Fragements/Home')).Home);
+const ProspectCarts = later(
+  async () => (await import('../OrdersAndCarts/ProspectCarts')).ProspectCarts,
+);
+const SellerCarts = later(async () => (await import('../OrdersAndCarts/SellerCarts')).SellerCarts);
+const CustomerCarts = later(
+  async () => (await import('../OrdersAndCarts/CustomerCarts')).CustomerCarts,
+);
+const UserNotRegistered = later(
+  async () => (await import('../Account/UserNotRegistered')).UserNotRegistered,
+);
+const Wallet = later(async () => (await import('../Account/Wallet')).Wallet);
+const MyAccount = later(async () => (await import('../Account/MyAccount')).MyAccount);
 const Orders = later(async () => (await import('../OrdersAndCarts/Orders')).Orders);
 const OrdersBySearch = later(
   async () => (await import('../OrdersAndCarts/OrdersBySearch')).OrdersBySearch,

@@ -1,9 +1,24 @@
 // Shared set-up of the unit tests that render components.
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { registerAllScreens } from '../screens';
 
 // Shared parts open screens through the table, as in the app.
 registerAllScreens();
+
+// The parts that load on first use in the app (dialogs, drawer, menu, snack bar) are fetched
+// before the tests, as the splash does in the app, so that a test sees them drawn at once.
+beforeAll(async () => {
+  if (typeof document === 'undefined') return;
+  const [frame, loading, snackbar, appBars, scaffold] = await Promise.all([
+    import('../includes/Dialoges/frame'),
+    import('../includes/Dialoges/loading'),
+    import('../Helpers/MyTools/snackbar'),
+    import('../Helpers/MyTools/appBars'),
+    import('../Helpers/MyTools/scaffold'),
+  ]);
+  const parts = [frame.Dialog, loading.Modal, snackbar.Snackbar, appBars.Menu, appBars.MenuItem];
+  await Promise.all([...parts, scaffold.MyDrawer].map((c) => c.preload()));
+});
 
 afterEach(async () => {
   if (typeof document !== 'undefined') {

@@ -3,8 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
@@ -12,6 +10,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { useRTL } from '../../AppFrame';
 import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
+import { later } from '../../navigation/later';
 import { Screens } from '../../navigation/screens';
 import { AppTranslations } from '../../translations';
 import { greyColor } from '../Colors';
@@ -19,6 +18,10 @@ import { usePopup } from '../PopupLayout';
 import * as Vars from '../Vars';
 import { _select, languageChoices } from './language';
 import { useScaffold } from './scaffold';
+
+// The language menu opens only on a tap: its code loads on first use.
+export const Menu = later(async () => (await import('@mui/material/Menu')).default);
+export const MenuItem = later(async () => (await import('@mui/material/MenuItem')).default);
 
 // Each bar is a component, drawn afresh with the page that holds it:
 //   <MyTools.MyAppBar titleKey="sign_in" />      title key, back arrow that follows the direction
@@ -156,39 +159,45 @@ export function onInputTap(): void {
 function LanguageMenu() {
   const anchor = useRef<HTMLButtonElement>(null);
   const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
+  // Kept once opened, so that the menu can fade out when it closes.
+  const [used, setUsed] = useState(false);
   const label = AppTranslations.text('change_language');
   const openMenu = () => {
     const r = anchor.current?.getBoundingClientRect();
     // The menu opens 100 points below the icon's own position.
-    if (r) setPosition({ top: r.top + 100, left: r.left });
+    if (!r) return;
+    setUsed(true);
+    setPosition({ top: r.top + 100, left: r.left });
   };
   return (
     <>
       <IconButton ref={anchor} onClick={openMenu} aria-label={label} aria-haspopup="menu">
         <img src="assets/icons/language_blue.png" alt={label} width={30} height={30} />
       </IconButton>
-      <Menu
-        open={position !== null}
-        onClose={() => setPosition(null)}
-        anchorReference="anchorPosition"
-        anchorPosition={position ?? undefined}
-        disablePortal
-        disableScrollLock
-      >
-        {languageChoices.map((c) => (
-          <MenuItem
-            key={c.code}
-            onClick={() => {
-              setPosition(null);
-              _select(c.code);
-            }}
-            sx={{ height: 48, gap: 1.5 }}
-          >
-            <img src={`assets/icons/${c.flag}`} alt="" width={30} height={30} />
-            <span style={{ color: '#000', fontSize: 12 }}>{c.name}</span>
-          </MenuItem>
-        ))}
-      </Menu>
+      {used && (
+        <Menu
+          open={position !== null}
+          onClose={() => setPosition(null)}
+          anchorReference="anchorPosition"
+          anchorPosition={position ?? undefined}
+          disablePortal
+          disableScrollLock
+        >
+          {languageChoices.map((c) => (
+            <MenuItem
+              key={c.code}
+              onClick={() => {
+                setPosition(null);
+                _select(c.code);
+              }}
+              sx={{ height: 48, gap: 1.5 }}
+            >
+              <img src={`assets/icons/${c.flag}`} alt="" width={30} height={30} />
+              <span style={{ color: '#000', fontSize: 12 }}>{c.name}</span>
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

@@ -1,8 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { MyDrawer } from '../../includes/Drawers';
 import { useBackKey } from '../../navigation/Nav';
+import { later } from '../../navigation/later';
+
+// The drawer is drawn only after a tap: its code loads on first use (or while the splash shows).
+export const MyDrawer = later(async () => (await import('../../includes/Drawers')).MyDrawer);
 
 interface ScaffoldHandle {
   /** Whether the screen has a side drawer. */
@@ -32,10 +35,21 @@ export interface ScreenScaffoldProps {
  */
 export function ScreenScaffold({ appBar, drawer = false, children, testId }: ScreenScaffoldProps) {
   const [open, setOpen] = useState(false);
+  // Once opened the drawer stays mounted, so that it can slide away and keeps its place.
+  const [used, setUsed] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   // With the drawer open, the back key closes the drawer rather than the screen.
   useBackKey(drawer && open, close);
-  const handle = useMemo(() => ({ hasDrawer: drawer, openDrawer: () => setOpen(true) }), [drawer]);
+  const handle = useMemo(
+    () => ({
+      hasDrawer: drawer,
+      openDrawer: () => {
+        setUsed(true);
+        setOpen(true);
+      },
+    }),
+    [drawer],
+  );
   return (
     <ScaffoldContext.Provider value={handle}>
       <Box
@@ -50,7 +64,7 @@ export function ScreenScaffold({ appBar, drawer = false, children, testId }: Scr
           {children}
         </Box>
       </Box>
-      {drawer && <MyDrawer open={open} onClose={close} />}
+      {drawer && used && <MyDrawer open={open} onClose={close} />}
     </ScaffoldContext.Provider>
   );
 }

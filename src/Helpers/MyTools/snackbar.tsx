@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { later } from '../../navigation/later';
 import { ABOVE_BOTTOM_BAR } from '../look';
+
+// Nothing shows a snack before a tap: its code loads with the first one.
+export const Snackbar = later(async () => (await import('@mui/material/Snackbar')).default);
 
 // The app's snack bar (the copy confirmation), shown by a host that sits once in the app frame.
 type Listener = (message: string) => void;
@@ -14,14 +17,20 @@ export function showSnack(message: string): void {
 
 export function SnackHost() {
   const [snack, setSnack] = useState<{ message: string; id: number } | null>(null);
+  // Kept once shown, so that a snack closing still slides away.
+  const [used, setUsed] = useState(false);
   useEffect(() => {
     let id = 0;
-    const listener: Listener = (message) => setSnack({ message, id: ++id });
+    const listener: Listener = (message) => {
+      setUsed(true);
+      setSnack({ message, id: ++id });
+    };
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
     };
   }, []);
+  if (!used) return null;
   return (
     <Snackbar
       key={snack?.id}

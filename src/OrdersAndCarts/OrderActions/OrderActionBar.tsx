@@ -2,12 +2,37 @@ import type { MouseEvent } from 'react';
 import type { Order } from '../../Models/Order';
 import { AppTranslations } from '../../translations';
 import type { OrderCardState } from '../useOrderCard';
-import { editOrderedCall } from './CallPopup';
-import { editOrderedDeliver } from './DeliverPopup';
-import { editOrder } from './OrderDataForm';
-import { editOrderedPackage } from './PackagePopup';
-import { editOrderStatus } from './StatusPopup';
-import { editOrderedValidation } from './ValidationPopup';
+
+type Openers = typeof import('./openers');
+
+// The popups load apart from the card, fetched as soon as the page is idle once a card's code is
+// there, so that a tap finds them ready; a tap before that waits for them.
+let openers: Openers | null = null;
+let loading: Promise<Openers> | null = null;
+export function loadOpeners(): Promise<Openers> {
+  loading ??= import('./openers').then(
+    (m) => (openers = m),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => void loadOpeners().catch(() => undefined));
+}
+
+let waiting = false;
+/** Opens a popup now when its code is there, else once it has arrived (one tap at a time). */
+function withOpeners(open: (m: Openers) => void): void {
+  if (openers) return open(openers);
+  if (waiting) return;
+  waiting = true;
+  void loadOpeners()
+    .then(open, () => undefined)
+    .finally(() => (waiting = false));
+}
 
 /** Whether the server lets this user act on the order at all. */
 export function hasActions(order: Order): boolean {
@@ -34,37 +59,41 @@ const actions: readonly Action[] = [
     icon: 'assets/icons/phone.png',
     name: 'customer_phone_call',
     shown: (o) => o.edit_order_call === true,
-    open: (card, o) => editOrderedCall(card, o.order_code, o.order_call, o.order_call_note),
+    open: (card, o) =>
+      withOpeners((m) => m.editOrderedCall(card, o.order_code, o.order_call, o.order_call_note)),
   },
   {
     icon: 'assets/icons/product.png',
     name: 'order_status',
     shown: (o) => o.edit_order_status === true,
-    open: (card, o) => editOrderStatus(card, o.order_code, o.order_status, o.order_status_note),
+    open: (card, o) =>
+      withOpeners((m) =>
+        m.editOrderStatus(card, o.order_code, o.order_status, o.order_status_note),
+      ),
   },
   {
     icon: 'assets/icons/edit.png',
     name: 'order_details',
     shown: (o) => o.edit_order === true,
-    open: (card) => editOrder(card),
+    open: (card) => withOpeners((m) => m.editOrder(card)),
   },
   {
     icon: 'assets/icons/truck.png',
     name: 'edit_order_deliver',
     shown: (o) => o.edit_order_deliver === true,
-    open: (card, o) => editOrderedDeliver(card, o.deliver_id),
+    open: (card, o) => withOpeners((m) => m.editOrderedDeliver(card, o.deliver_id)),
   },
   {
     icon: 'assets/icons/taken.png',
     name: 'deliver_receives_order',
     shown: (o) => o.edit_order_package === true,
-    open: (card, o) => editOrderedPackage(card, o.taken),
+    open: (card, o) => withOpeners((m) => m.editOrderedPackage(card, o.taken)),
   },
   {
     icon: 'assets/icons/success.png',
     name: 'edit_ordervalidation',
     shown: (o) => o.edit_order_validation === true,
-    open: (card, o) => editOrderedValidation(card, o.checked),
+    open: (card, o) => withOpeners((m) => m.editOrderedValidation(card, o.checked)),
   },
 ];
 

@@ -1,6 +1,6 @@
 // What the order card's unit tests add to the shared test kit: an administrator's session, the
 // card's deliverers in the store, and the card on screen with the toast and snack bar hosts.
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import * as kit from '../../test/kit';
 import { ToastHost } from '../../platform/toast';
 import { SnackHost } from '../../Helpers/MyTools/snackbar';
@@ -9,8 +9,12 @@ import { sampleOrderJson } from '../../Models/__fixtures__/order';
 import type { JsonObject } from '../../Helpers/MyTools/convert';
 import type { Order } from '../../Models/Order';
 import { OrderMiniiTem } from '../OrderMiniiTem';
+import { loadOpeners } from '../OrderActions/OrderActionBar';
 
 export { ADMIN, NOT_JSON, NO_CONNECTION, later, text, type FakeStore } from '../../test/kit';
+
+// The card's popups load apart from it in the app; here they are there before the first tap.
+beforeAll(() => loadOpeners(), 20_000);
 
 // A card's reload runs 100 ms after a success; it must not reach the next test's store.
 afterEach(() => settle());

@@ -1,8 +1,11 @@
-import Dialog from '@mui/material/Dialog';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Nav, dialogRoute, useRoute } from '../../navigation/Nav';
 import type { Route } from '../../navigation/Nav';
+import { later } from '../../navigation/later';
+
+// Only a tap or a reply opens a dialog: the modal machinery loads on first use.
+export const Dialog = later(async () => (await import('@mui/material/Dialog')).default);
 
 /**
  * What a tap on the dim area around a dialog does: nothing, close the dialog, or ask the route

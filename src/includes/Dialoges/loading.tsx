@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Modal from '@mui/material/Modal';
 import { DirectionFrame } from '../../AppFrame';
 import { Nav, useRoute } from '../../navigation/Nav';
 import type { Route } from '../../navigation/Nav';
 import { AppTranslations } from '../../translations';
 import { openDialog } from './frame';
+import { later } from '../../navigation/later';
+
+export const Modal = later(async () => (await import('@mui/material/Modal')).default);
 
 // The may-close flag: whether the user may close the progress dialog yet. Unset (false) at
 // start; only the page that opens a progress dialog writes it.

@@ -1,0 +1,115 @@
+// The start: the splash picture before any script, its 4 seconds, what it fetches behind it, and
+// what the app's files cost on the wire.
+import type { Page } from '@playwright/test';
+import { expect, openApp, signedIn, test } from './fixtures';
+
+/** Records, in the page's own clock, when the splash appeared and when it went away. */
+async function watchSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splash: { shown?: number; gone?: number } };
+    w.__splash = {};
+    new MutationObserver(() => {
+      const here = document.querySelector('[data-testid="splash"]') !== null;
+      if (here && w.__splash.shown === undefined) w.__splash.shown = performance.now();
+      if (!here && w.__splash.shown !== undefined && w.__splash.gone === undefined) {
+        w.__splash.gone = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Every file and post the page asked for, and whether the splash was still up then. */
+function requests(page: Page) {
+  return page.evaluate(() => {
+    const gone = (window as unknown as { __splash: { gone: number } }).__splash.gone;
+    return performance.getEntriesByType('resource').map((e) => ({
+      path: new URL(e.name).pathname,
+      duringSplash: e.startTime < gone,
+    }));
+  });
+}
+
+const api = (path: string) => /\/(Mobile|MobileProspect)\//.test(path);
+const appFile = (path: string) =>
+  /\.(js|css|woff2?)$/.test(path) || path.includes('/assets/locale/');
+
+test.describe('start-up', () => {
+  test('the splash shows before any script has arrived, and lasts 4 seconds from then', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await watchSplash(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    await expect
+      .poll(() => splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    // Drawn by the page alone: no script has run.
+    await expect(page.locator('#root')).toBeEmpty();
+    release();
+    await expect(splash).toHaveCount(0, { timeout: 10_000 });
+    const t = await page.evaluate(
+      () => (window as unknown as { __splash: { shown: number; gone: number } }).__splash,
+    );
+    expect(t.gone - t.shown).toBeGreaterThanOrEqual(3990);
+    expect(t.gone - t.shown).toBeLessThan(5000);
+    await expect(page.getByRole('navigation').getByRole('button')).toHaveCount(3);
+  });
+
+  for (const [who, prefs, tabScreen] of [
+    ['guest', {}, 'screen-Home'],
+    ['administrator', signedIn('admin@store.dz'), 'status-tab-1'],
+  ] as const) {
+    test(`the ${who}'s first screen is fetched behind the splash; the store hears nothing before it leaves`, async ({
+      page,
+    }) => {
+      await watchSplash(page);
+      await openApp(page, prefs);
+      await expect(page.getByTestId(tabScreen).first()).toBeVisible();
+      await expect(page.getByRole('navigation')).toBeVisible();
+      // After the splash, the main page's own posts, the first two in their order.
+      await expect
+        .poll(async () =>
+          (await requests(page)).filter((r) => api(r.path)).map((r) => r.path.split('/').pop()),
+        )
+        .toEqual(expect.arrayContaining(['checkNewVersion', 'loadHomeSettings']));
+      const seen = await requests(page);
+      const posts = seen.filter((r) => api(r.path));
+      expect(posts.slice(0, 2).map((r) => r.path.split('/').pop())).toEqual([
+        'checkNewVersion',
+        'loadHomeSettings',
+      ]);
+      expect(posts.filter((r) => r.duringSplash)).toEqual([]);
+      // The tab's code, the texts and the typeface all came while the splash showed.
+      expect(seen.filter((r) => !r.duringSplash && appFile(r.path))).toEqual([]);
+      expect(seen.filter((r) => r.path.includes('/assets/locale/'))).toHaveLength(1);
+      expect(seen.filter((r) => r.path.endsWith('.woff2')).length).toBeGreaterThan(0);
+    });
+  }
+
+  test('the app files travel compressed; the hashed ones are kept for good', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    const entry = await page
+      .locator('script[type="module"]')
+      .evaluate((s: HTMLScriptElement) => new URL(s.src).pathname);
+    for (const [encoding, expected] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+    ]) {
+      const reply = await request.get(entry, { headers: { 'accept-encoding': encoding } });
+      expect(reply.headers()['content-encoding']).toBe(expected);
+      expect(reply.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    const html = await request.get('/', { headers: { 'accept-encoding': 'br' } });
+    expect(html.headers()['cache-control']).toBe('no-cache');
+  });
+});

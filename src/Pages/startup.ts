@@ -1,0 +1,112 @@
+import * as MyTools from '../Helpers/MyTools';
+import { Menu, MenuItem } from '../Helpers/MyTools/appBars';
+import { MyDrawer } from '../Helpers/MyTools/scaffold';
+import { Snackbar } from '../Helpers/MyTools/snackbar';
+import { Dialog } from '../includes/Dialoges/frame';
+import { Modal } from '../includes/Dialoges/loading';
+import { preloadElement, preloadWithParts } from '../navigation/later';
+import { Screens } from '../navigation/screens';
+import { loadTranslationsSafely } from '../translations';
+import { tabsOf } from './roleTabs';
+import type { RoleTabs } from './roleTabs';
+
+// While the splash shows, the main page's first screen is fetched ahead: its texts, the first
+// tab's code, its pictures and the typeface, so that it draws the moment the splash leaves. No
+// request to the store is made here: the main page still sends its own, in its own order.
+
+/** The pictures of the tab screens' bars, drawn on the first screen of every role. */
+const barPictures = [
+  'category.png',
+  'circle_search.png',
+  'notification.png',
+  'language_blue.png',
+  'previous.png',
+  'next.png',
+];
+
+const held: HTMLImageElement[] = [];
+
+function preloadPicture(src: string): Promise<void> {
+  const img = new Image();
+  img.src = src;
+  // Held so that the decoded picture stays at hand for the first drawing.
+  held.push(img);
+  return img.decode().catch(() => undefined);
+}
+
+/** The page's stylesheets (the typeface's faces) load after the first paint; waits for them. */
+function stylesheetsLoaded(): Promise<unknown> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+  return Promise.all(
+    links.map((link) =>
+      link.sheet !== null && link.media !== 'print'
+        ? undefined
+        : new Promise((resolve) => {
+            link.addEventListener('load', resolve, { once: true });
+            link.addEventListener('error', resolve, { once: true });
+          }),
+    ),
+  );
+}
+
+async function preloadFonts(): Promise<unknown> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  await stylesheetsLoaded();
+  return Promise.allSettled([
+    document.fonts.load('400 16px Lato'),
+    document.fonts.load('700 16px Lato'),
+  ]);
+}
+
+export interface FirstScreen {
+  role: RoleTabs | null;
+  rtl: boolean;
+}
+
+/**
+ * Fetches what the stored role's first screen draws, and installs its texts (the same the main
+ * page installs when it opens); answers the role and the direction read. Never fails.
+ */
+export async function preloadFirstScreen(): Promise<FirstScreen> {
+  const [lang, level_id] = await Promise.all([MyTools.getLang(), MyTools.getLevel_id()]);
+  const role = tabsOf(level_id);
+  const first = role?.tabs[0];
+  await Promise.allSettled([
+    loadTranslationsSafely(lang),
+    first ? preloadWithParts(first.screen()) : undefined,
+    ...(role?.tabs ?? []).map((t) => preloadPicture(`assets/icons/${t.icon}`)),
+    ...barPictures.map((p) => preloadPicture(`assets/icons/${p}`)),
+    preloadFonts(),
+    // The web stand-in of the orientation lock, which the main page calls first thing.
+    import('@capacitor/screen-orientation/dist/esm/web'),
+  ]);
+  return { role, rtl: lang === 'ar' };
+}
+
+/**
+ * What only a tap draws (the drawer and its pages, dialogs, the language menu, the snack bar,
+ * the role's other tabs), fetched in the idle time that the splash leaves.
+ */
+export async function preloadTapParts(): Promise<void> {
+  const role = tabsOf(await MyTools.getLevel_id());
+  await Promise.allSettled([
+    MyDrawer.preload(),
+    Dialog.preload(),
+    Modal.preload(),
+    Menu.preload(),
+    MenuItem.preload(),
+    Snackbar.preload(),
+    ...(role?.tabs ?? []).slice(1).map((t) => preloadElement(t.screen())),
+    ...[Screens.ListDeliveries, Screens.ContactUs, Screens.EditUserLanguage, Screens.AboutUs].map(
+      (s) => preloadElement(s()),
+    ),
+  ]);
+}
+
+/** Resolves when the page has nothing else to do (or at once where that cannot be known). */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
