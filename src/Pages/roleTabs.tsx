@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { tk } from '../translations';
 import { Home } from '../Fragements/Home';
-import { ProspectCarts } from '../OrdersAndCarts/ProspectCarts';
-import { SellerCarts } from '../OrdersAndCarts/SellerCarts';
-import { CustomerCarts } from '../OrdersAndCarts/CustomerCarts';
 import { UserNotRegistered } from '../Account/UserNotRegistered';
 import { Wallet } from '../Account/Wallet';
 import { MyAccount } from '../Account/MyAccount';
 import { later } from '../navigation/later';
+import { Screens } from '../navigation/screens';
 
 // The order desk (lists, cards and their forms) is only for staff, sellers and customers who
-// open it: it loads on first use so that a guest's first screen stays light.
+// open it: it loads on first use so that a guest's first screen stays light. The carts load on
+// first use too, through the table of screens, so a tab and a pushed cart page share one module.
 
 const Orders = later(async () => (await import('../OrdersAndCarts/Orders')).Orders);
 const OrdersBySearch = later(
@@ -75,7 +74,7 @@ export const roleTabs: Readonly<Record<string, RoleTabs>> = {
         label: tk('cart'),
         icon: 'cart.png',
         kind: 'ProspectCarts',
-        screen: () => <ProspectCarts showDrawer={true} />,
+        screen: () => Screens.ProspectCarts(true),
       },
       {
         label: tk('my_account'),
@@ -108,7 +107,7 @@ export const roleTabs: Readonly<Record<string, RoleTabs>> = {
         label: tk('cart'),
         icon: 'cart.png',
         kind: 'SellerCarts',
-        screen: () => <SellerCarts showDrawer={true} />,
+        screen: () => Screens.SellerCarts(true),
       },
       // The seller's orders are found through the order search, not a list of their own.
       {
@@ -143,7 +142,7 @@ export const roleTabs: Readonly<Record<string, RoleTabs>> = {
         label: tk('cart'),
         icon: 'cart.png',
         kind: 'CustomerCarts',
-        screen: () => <CustomerCarts showDrawer={true} />,
+        screen: () => Screens.CustomerCarts(true),
       },
       {
         label: tk('orders'),
