@@ -13,8 +13,10 @@ import {
   searchPage,
 } from './productSteps';
 import { shortTapAreas } from './lookSteps';
+import { seed } from '../server/store/seed';
 
-const LONG = 'Une description assez longue pour dépasser la limite. '.repeat(3).trim();
+// The first product of the catalogue, as the demo store describes it: long enough to be cut.
+const LONG = seed(new Date()).products.find((p) => p.id === 1)!.description;
 
 test.describe('the product page', () => {
   test('a card opens its product with pictures, price and availability; Back returns to the list as it was', async ({
@@ -92,15 +94,16 @@ test.describe('the product page', () => {
   });
 
   test.describe('the description', () => {
+    // The store's own long description, and a short one put in its place.
     const cases = [
-      { about: 'x'.repeat(100), cut: false },
-      { about: LONG, cut: true },
+      { about: 'x'.repeat(100), cut: false, replaced: true },
+      { about: LONG, cut: true, replaced: false },
     ];
-    for (const { about, cut } of cases) {
+    for (const { about, cut, replaced } of cases) {
       test(`of ${about.length} characters ${cut ? 'is cut to two lines until show more' : 'is shown whole'}`, async ({
         page,
       }) => {
-        await changeProducts(page, (p) => ({ ...p, product_about: about }));
+        if (replaced) await changeProducts(page, (p) => ({ ...p, product_about: about }));
         await openSearch(page);
         await openCard(cards(catalogue(page)).first());
         const text = productPage(page).getByTestId('product-about');
@@ -143,7 +146,7 @@ test.describe('the product page', () => {
     await openCard(cards(catalogue(page)).first());
     const expected = {
       title: 'Zelvan Store',
-      text: 'Robe kabyle brodée : \n -Robe traditionnelle en tissu léger, broderie faite main.',
+      text: `Robe kabyle brodée : \n -${LONG}`,
     };
     await productPage(page).getByTestId('product-share').tap();
     await expect

@@ -44,7 +44,7 @@ describe('the product page and search of the demo store', () => {
 
   it.each([
     ['getAllProducts', {}, [8, 8, 8, 8, 7]],
-    ['getSearchProducts', { text: 'EN' }, [8, 8, 5]],
+    ['getSearchProducts', { text: 'EN' }, [8, 8, 8, 5]],
     ['getSearchProducts', { text: 'cuir' }, [6]],
     ['getSearchProducts', { text: '(lot' }, [1]],
     ['getSearchProducts', { text: '.*' }, []],

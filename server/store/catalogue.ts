@@ -115,7 +115,7 @@ const PLANS: readonly Plan[] = [
     1,
     [RED, BLUE, GREEN],
     [S, M, L, XL],
-    'Robe traditionnelle en tissu léger, broderie faite main.',
+    'Robe traditionnelle kabyle en tissu léger, ornée d’une broderie faite main aux couleurs vives. Ceinture assortie, coupe ample et confortable pour les fêtes comme pour le quotidien.',
     { discount: 10, sales: 48 },
   ),
   plan(
@@ -126,7 +126,7 @@ const PLANS: readonly Plan[] = [
     1,
     [BEIGE, BROWN, GREY],
     [M, L, XL],
-    'Djellaba chaude en laine peignée, capuche doublée.',
+    'Djellaba chaude en laine peignée, tissée dans les Hauts Plateaux. Capuche doublée, poches latérales et finitions soignées pour passer l’hiver bien au chaud.',
     { sales: 21 },
   ),
   plan(
@@ -137,7 +137,7 @@ const PLANS: readonly Plan[] = [
     2,
     [BLACK, WHITE],
     shoeSizes,
-    'Semelle amortissante, tige en mesh respirant.',
+    'Baskets légères pour la course et la salle : semelle amortissante qui protège les articulations, tige en mesh respirant et languette rembourrée pour un bon maintien.',
     { discount: 15, sales: 64 },
   ),
   plan(
@@ -148,7 +148,7 @@ const PLANS: readonly Plan[] = [
     4,
     [BLACK, BROWN, BEIGE],
     [],
-    'Cuir de vachette, deux poches intérieures, bandoulière amovible.',
+    'Sac à main en cuir de vachette grainé, doublure en coton, deux poches intérieures dont une zippée. Bandoulière amovible et réglable, fermeture aimantée.',
     { sales: 30 },
   ),
   plan(
@@ -169,7 +169,7 @@ const PLANS: readonly Plan[] = [
     13,
     [],
     [],
-    'Notes de oud, d’ambre et de rose de Damas.',
+    'Eau de parfum aux notes de oud, d’ambre et de rose de Damas, avec une touche de musc blanc. Sillage intense qui tient toute la journée. Flacon en verre de 100 ml.',
     { sales: 57 },
   ),
   plan(
@@ -191,7 +191,7 @@ const PLANS: readonly Plan[] = [
     2,
     [BLACK, GREY, BLUE],
     [S, M, L, XL],
-    'Veste zippée et pantalon assorti, molleton gratté.',
+    'Ensemble survêtement en molleton gratté : veste zippée à col montant et pantalon assorti avec cordon de serrage et chevilles resserrées. Lavable en machine à 30 °C.',
     { discount: 20 },
   ),
   plan(
@@ -202,7 +202,7 @@ const PLANS: readonly Plan[] = [
     8,
     [BLACK, WHITE],
     [],
-    'Douze tasses, verseuse en verre, maintien au chaud.',
+    'Cafetière à filtre de douze tasses avec verseuse en verre gradué. La plaque garde le café au chaud pendant quarante minutes, puis s’arrête seule. Filtre lavable fourni.',
   ),
   plan(
     10,
@@ -212,7 +212,7 @@ const PLANS: readonly Plan[] = [
     11,
     [GREY],
     [],
-    'Inox tous feux dont induction, couvercles en verre.',
+    'Batterie de cuisine de dix pièces en inox 18/10, compatible avec tous les feux dont l’induction : casseroles, faitouts et poêles, couvercles en verre trempé et poignées froides.',
     { sales: 12 },
   ),
   plan(
@@ -223,7 +223,7 @@ const PLANS: readonly Plan[] = [
     5,
     [BLACK, WHITE],
     [],
-    'Bluetooth 5.3, boîtier de charge, 24 heures d’écoute.',
+    'Écouteurs sans fil Bluetooth 5.3 avec réduction du bruit ambiant. Six heures d’écoute par charge, vingt-quatre heures avec le boîtier, microphones pour les appels en main libre.',
     { sales: 39 },
   ),
   plan(
@@ -245,7 +245,7 @@ const PLANS: readonly Plan[] = [
     1,
     [WHITE, BEIGE, BLUE],
     [S, M, L, XL],
-    'Lin lavé, coupe droite, col italien.',
+    'Chemise en lin lavé, douce dès le premier port, idéale pour les chaleurs de l’été. Coupe droite, col italien et boutons en nacre. Se repasse facilement, même encore humide.',
   ),
   plan(
     14,
@@ -266,7 +266,7 @@ const PLANS: readonly Plan[] = [
     16,
     [RED, BEIGE],
     [],
-    'Laine nouée à la main, motifs traditionnels.',
+    'Tapis berbère en pure laine nouée à la main par des artisanes de l’Aurès. Motifs géométriques traditionnels, teintures naturelles. Chaque pièce est unique et porte sa propre signature.',
   ),
   plan(
     16,
@@ -276,7 +276,7 @@ const PLANS: readonly Plan[] = [
     7,
     [WHITE, BLACK],
     [],
-    'Abat-jour en tissu, variateur tactile.',
+    'Lampe de chevet au pied en céramique et abat-jour en tissu. Le variateur tactile règle la lumière sur trois niveaux, de la veilleuse douce à la lecture. Ampoule LED fournie.',
   ),
   plan(
     17,
@@ -286,7 +286,7 @@ const PLANS: readonly Plan[] = [
     17,
     [GREEN, RED],
     [S, M, L],
-    'Velours brodé de fil doré, ceinture assortie.',
+    'Caftan de soirée en velours brodé de fil doré, manches évasées et boutonnage en passementerie. Livré avec sa ceinture assortie, pour les mariages et les grandes occasions.',
     { discount: 20, sales: 9 },
   ),
   plan(
@@ -337,7 +337,7 @@ const PLANS: readonly Plan[] = [
     22,
     [WHITE],
     [M, L, XL],
-    'Coton peigné, col officier, manches longues.',
+    'Qamis blanc en coton peigné, léger et respirant, pour la prière du vendredi comme pour les fêtes. Col officier, manches longues, deux poches latérales et une poche poitrine.',
     { sales: 18 },
   ),
   plan(
@@ -388,7 +388,7 @@ const PLANS: readonly Plan[] = [
     27,
     [BROWN],
     shoeSizes,
-    'Cuir tressé, semelle anatomique.',
+    'Sandales en cuir tressé à la main, souples dès le premier jour. Semelle anatomique qui soutient la voûte plantaire et boucle réglable à la cheville. Idéales pour l’été.',
   ),
   plan(
     28,
@@ -398,7 +398,7 @@ const PLANS: readonly Plan[] = [
     28,
     [BLACK, BROWN],
     shoeSizes,
-    'Cuir pleine fleur, semelle souple.',
+    'Mocassins en cuir pleine fleur, cousus main, avec une semelle souple en gomme qui ne glisse pas. Doublure en cuir respirant pour un confort durable, au bureau comme en ville.',
   ),
   plan(29, 'Couscoussier inox 8 L', 4300, 31, 29, [], [], 'Deux étages, fond épais tous feux.', {
     sales: 15,
@@ -411,10 +411,19 @@ const PLANS: readonly Plan[] = [
     30,
     [],
     [],
-    'Théière en métal argenté et six verres décorés.',
+    'Service à thé traditionnel : une théière en métal argenté ciselé et six verres décorés à la feuille d’or. Parfait pour servir le thé à la menthe aux invités. Livré dans un coffret.',
     { discount: 25 },
   ),
-  plan(31, 'Plateau en cuivre ciselé', 3600, 32, 31, [], [], 'Cuivre martelé à la main, 45 cm.'),
+  plan(
+    31,
+    'Plateau en cuivre ciselé',
+    3600,
+    32,
+    31,
+    [],
+    [],
+    'Plateau rond de 45 cm en cuivre martelé et ciselé à la main par les artisans de Constantine. Motifs floraux traditionnels, pour servir le thé ou pour décorer le salon.',
+  ),
   plan(
     32,
     'Coussins brodés (lot de 2)',
@@ -425,9 +434,19 @@ const PLANS: readonly Plan[] = [
     [],
     'Housses amovibles, 45 x 45 cm.',
   ),
-  plan(33, 'Mixeur plongeant', 3100, 33, 33, [], [], 'Moteur 800 W, pied inox, deux vitesses.', {
-    discount: 10,
-  }),
+  plan(
+    33,
+    'Mixeur plongeant',
+    3100,
+    33,
+    33,
+    [],
+    [],
+    'Mixeur plongeant de 800 W avec pied en inox amovible et deux vitesses, pour les soupes, les sauces et les purées. Livré avec un bol gradué et un fouet pour monter les blancs.',
+    {
+      discount: 10,
+    },
+  ),
   plan(34, 'Fer à repasser vapeur', 3400, 33, 34, [], [], 'Semelle céramique, vapeur verticale.', {
     available: false,
   }),
@@ -440,7 +459,7 @@ const PLANS: readonly Plan[] = [
     36,
     [BLACK, PINK],
     [],
-    'Suivi du sommeil et du rythme cardiaque, écran AMOLED.',
+    'Montre connectée à écran AMOLED, qui suit le sommeil, le rythme cardiaque et les pas. Notifications des appels et des messages, dix jours d’autonomie, étanche pour la natation.',
     { discount: 10, sales: 33 },
   ),
   plan(
@@ -461,7 +480,7 @@ const PLANS: readonly Plan[] = [
     38,
     [],
     [],
-    'Pressée à froid, pour la peau et les cheveux.',
+    'Huile d’argan pure, pressée à froid par une coopérative de femmes. Elle nourrit la peau sèche, fortifie les cheveux et les ongles. Flacon en verre teinté de 100 ml avec compte-gouttes.',
     { sales: 27 },
   ),
   plan(
@@ -472,7 +491,7 @@ const PLANS: readonly Plan[] = [
     39,
     [],
     [],
-    'Beurre de karité et aloe vera, peaux sèches.',
+    'Crème hydratante au beurre de karité et à l’aloe vera, pour les peaux sèches et sensibles. Texture fondante qui pénètre vite sans laisser de film gras. Sans parfum, pot de 200 ml.',
     { discount: 15 },
   ),
 ];

@@ -1,11 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import * as MyTools from '../Helpers/MyTools';
+import { later } from '../navigation/later';
 import { Nav, pageRoute } from '../navigation/Nav';
+import { Screens } from '../navigation/screens';
 import { AppTranslations } from '../translations';
 import { FormButton } from './FormField';
-import { SignIn } from './SignIn';
-import { SignUp } from './SignUp';
+
+// Signing up is rare next to signing in; neither is needed until the guest asks for it.
+const SignUp = later(async () => (await import('./SignUp')).SignUp);
 
 /** The guest's "my_account" tab: signing in is needed, and here is how. */
 export function UserNotRegistered() {
@@ -24,7 +27,7 @@ export function UserNotRegistered() {
         </Typography>
         <FormButton
           text={AppTranslations.text('sign_in')}
-          onClick={() => void Nav.push(pageRoute(<SignIn />))}
+          onClick={() => void Nav.push(pageRoute(Screens.SignIn()))}
         />
         <FormButton
           text={AppTranslations.text('youre_new_sign_up')}

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import * as MyTools from '../Helpers/MyTools';
 import { showPopup } from '../Helpers/PopupLayout';
+import { FINGER } from '../Helpers/look';
 import * as Vars from '../Helpers/Vars';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
@@ -21,6 +22,14 @@ function own(action: () => void) {
     action();
   };
 }
+
+/**
+ * For the parts of the card beside the name that open the product (the picture, the price
+ * line). A style for the pressed part also tells the browser that the part answers taps itself,
+ * so a finger's tap there is not moved onto the name's copy button next to it, as phones move a
+ * tap that lands on nothing that answers to the nearest thing that does.
+ */
+const opensProduct = { '&:active': { opacity: 0.7 } } as const;
 
 function DiscountBadge({ discount }: { discount: string | undefined }) {
   return (
@@ -110,9 +119,13 @@ export const ProductPartiTem = memo(function ProductPartiTem({ product }: { prod
         <Box sx={{ flex: 1 }} />
         <BtnSave product_id={product.product_id} isLiked={product.isLiked} />
       </Box>
-      {img !== undefined && img !== '' && <MyTools.CachedImage src={img} ratio={1} alt={name} />}
-      <Box sx={{ height: 10 }} />
-      {/* The name copies itself; its tap area reaches over the spaces around the line. */}
+      {img !== undefined && img !== '' && (
+        <Box sx={opensProduct}>
+          <MyTools.CachedImage src={img} ratio={1} alt={name} testId="product-picture" />
+        </Box>
+      )}
+      {/* The name copies itself. Its tap area takes a finger's height from the picture's edge
+          to the price line and stops there, so the line below stays the product's. */}
       <ButtonBase
         onClick={own(() => void MyTools.copyText(name))}
         data-testid="product-name"
@@ -123,11 +136,11 @@ export const ProductPartiTem = memo(function ProductPartiTem({ product }: { prod
           font: 'inherit',
           fontSize: 15,
           lineHeight: '20px',
-          pt: '12px',
-          pb: '12px',
-          mt: '-7px',
-          mb: '-12px',
+          height: FINGER,
+          pt: '15px',
+          pb: `${FINGER - 15 - 20}px`,
           px: '6px',
+          boxSizing: 'border-box',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -135,12 +148,15 @@ export const ProductPartiTem = memo(function ProductPartiTem({ product }: { prod
       >
         <span dir="auto">{name}</span>
       </ButtonBase>
-      <Box sx={{ height: 6 }} />
       <Box
+        data-testid="product-price-line"
         sx={{
           display: 'flex',
-          alignItems: 'center',
-          pt: '2px',
+          alignItems: 'flex-start',
+          ...opensProduct,
+          // The line reaches down to the buy bar, so a finger landing on or under it opens
+          // the product.
+          pb: '9px',
           paddingInlineStart: '6px',
           paddingInlineEnd: '2px',
           gap: '4px',
@@ -166,7 +182,6 @@ export const ProductPartiTem = memo(function ProductPartiTem({ product }: { prod
           {product.available_title}
         </Box>
       </Box>
-      <Box sx={{ height: 10 }} />
       <ButtonBase
         onClick={own(AddingOrderPage)}
         data-testid="product-buy"
