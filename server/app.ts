@@ -10,6 +10,7 @@ import { text } from './lib/lang.js';
 import { Store } from './store/state.js';
 import { JSON_TYPE } from './routes/common.js';
 import { registerContactOps } from './routes/contact.js';
+import { registerContentOps } from './routes/content.js';
 import { registerDeliveryOps } from './routes/delivery.js';
 import { registerOrderOps } from './routes/orders.js';
 import { registerSessionOps } from './routes/session.js';
@@ -51,6 +52,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerWorkflowOps(app, store);
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
+  registerContentOps(app, store);
   if (opts.testMode) registerTestRoutes(app, store);
 
   const distDir = opts.distDir;
