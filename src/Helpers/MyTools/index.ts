@@ -21,3 +21,4 @@ export * from './fullImage';
 export * from './notReady';
 export * from './useLoggedin';
 export * from './share';
+export * from './posts';

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expect, formFields, recordPosts, test } from './fixtures';
+import {
+  CUSTOMER,
+  GATE_MS,
+  field,
+  openAs,
+  openNotifs,
+  scrollAgain,
+  expectNudgeAfterPage,
+  holdLaterPages,
+} from './contentSteps';
+
+interface NotifJson {
+  notif_type: string;
+  notif_text: string;
+  product_id: unknown;
+  post_id: unknown;
+  notice_id: unknown;
+  notif_img: string;
+}
+
+/** Opens the list and answers the notifications its first page brought. */
+async function openWithFirstPage(page: Page): Promise<NotifJson[]> {
+  await openAs(page, CUSTOMER);
+  const reply = page.waitForResponse('**/Mobile/UserNotifications');
+  await openNotifs(page);
+  return ((await (await reply).json()) as { notifications: NotifJson[] }).notifications;
+}
+
+test.describe('the notification list', () => {
+  test('the bell opens it ten at a time until the store has no more', async ({ page }) => {
+    const pages = recordPosts(page, 'UserNotifications');
+    const later = await holdLaterPages(page, 'UserNotifications');
+    await openAs(page, CUSTOMER);
+    const list = await openNotifs(page);
+    const rows = list.getByTestId('notif-row');
+    await expect(rows).toHaveCount(10);
+    expect(formFields(pages[0])).toEqual([
+      ['level_id', '5'],
+      ['user_code', CUSTOMER.user_code],
+      ['counter', '0'],
+      ['lang', 'fr'],
+    ]);
+
+    // The second page moves the list on by 200 px; the first one did not move it.
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    const lastSeen = rows.nth(9).getByTestId('notif-card');
+    await expectNudgeAfterPage(list, lastSeen, later.release, 20, rows);
+    await page.waitForTimeout(GATE_MS);
+    await scrollAgain(list);
+    await expect(rows).toHaveCount(25);
+    await page.waitForTimeout(GATE_MS);
+    await scrollAgain(list);
+    await expect.poll(() => pages.map((r) => field(r, 'counter'))).toEqual(['0', '10', '20', '30']);
+    // The reply without a list ended it: no empty view, no further request.
+    await page.waitForTimeout(GATE_MS);
+    await scrollAgain(list);
+    await page.waitForTimeout(500);
+    expect(pages).toHaveLength(4);
+    await expect(rows).toHaveCount(25);
+    await expect(page.getByTestId('no-notifs')).toHaveCount(0);
+  });
+
+  test('each known kind opens its page for its id; back shows the list as it was', async ({
+    page,
+  }) => {
+    const sent = {
+      new_product: recordPosts(page, 'ProductById'),
+      post: recordPosts(page, 'getPostById'),
+      notice: recordPosts(page, 'getUserNoticeById'),
+    };
+    const notifs = await openWithFirstPage(page);
+    const rows = page.getByTestId('notif-row');
+    await expect(rows).toHaveCount(10);
+
+    // A card whose picture address is empty shows no picture.
+    const bare = rows.nth(notifs.findIndex((n) => n.notif_img === ''));
+    await bare.scrollIntoViewIfNeeded();
+    await expect(bare.getByTestId('notif-card')).toBeVisible();
+    await expect(bare.getByTestId('notif-picture')).toHaveCount(0);
+    await expect(rows.first().getByTestId('notif-picture')).toHaveCount(1);
+
+    const cases = [
+      { type: 'new_product', screen: 'screen-ProductById', key: 'product_id' },
+      { type: 'post', screen: 'screen-PostById', key: 'post_id' },
+      { type: 'notice', screen: 'screen-NoticeById', key: 'notice_id' },
+    ] as const;
+    for (const c of cases) {
+      const index = notifs.findIndex((n) => n.notif_type === c.type);
+      const id = String(notifs[index][c.key]);
+      await rows.nth(index).getByTestId('notif-card').tap();
+      const screen = page.getByTestId(c.screen);
+      await expect(screen).toBeVisible();
+      if (c.type === 'post') {
+        await expect(screen.getByTestId('post-text')).toHaveText(notifs[index].notif_text);
+      }
+      if (c.type === 'notice') await expect(screen.getByTestId('notice-card')).not.toHaveCount(0);
+      // Every request the page sent named the card's id.
+      expect(sent[c.type].map((r) => field(r, c.key)).filter((v) => v !== id)).toEqual([]);
+      if (c.type !== 'new_product') expect(sent[c.type].length).toBe(1);
+      await page.goBack();
+      await expect(screen).toHaveCount(0);
+      await expect(rows).toHaveCount(10);
+    }
+  });
+
+  test('a card of a kind the app does not know opens nothing', async ({ page }) => {
+    const notifs = await openWithFirstPage(page);
+    const index = notifs.findIndex(
+      (n) => !['new_product', 'post', 'notice'].includes(n.notif_type),
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    await page.getByTestId('notif-row').nth(index).getByTestId('notif-card').tap();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('screen-Notifs')).toBeVisible();
+    await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(2);
+  });
+
+  test('the first page without a list shows the empty view', async ({ page }) => {
+    await page.route('**/Mobile/UserNotifications', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"notifications_nbr":0}' }),
+    );
+    await openAs(page, CUSTOMER);
+    await page.getByRole('button', { name: 'Notifications' }).tap();
+    await expect(page.getByTestId('no-notifs')).toHaveText('Aucune notification pour le moment');
+  });
+});

@@ -1,0 +1,107 @@
+// Steps the posts, notification and notice tests share.
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, signedIn } from './fixtures';
+
+export const CUSTOMER = signedIn('client1@store.dz');
+export const SELLER = signedIn('vendeur1@store.dz');
+
+/** How long a feed refuses a second load from its end, plus a margin. */
+export const GATE_MS = 2_200;
+
+export const APP_COLOUR = 'rgb(86, 38, 185)';
+export const GREEN = 'rgb(76, 175, 79)';
+
+export async function openAs(page: Page, who: Record<string, string | boolean>): Promise<void> {
+  await openApp(page, { ...who, lang: 'fr' });
+}
+
+/** The home bar's bell, as a signed-in user taps it. */
+export async function openNotifs(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Notifications' }).tap();
+  const list = page.getByTestId('notifs-list');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** Scrolls a list to its very end, as a finger would. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight;
+  });
+}
+
+/** Scrolls a list a little up and then to its end again, for one more end-reached event. */
+export async function scrollAgain(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300);
+  });
+  await list.page().waitForTimeout(50);
+  await scrollToEnd(list);
+}
+
+/** Makes the system share sheet record what it is handed instead of opening. */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: ShareData[] };
+    w.__shared = [];
+    navigator.share = async (data?: ShareData) => {
+      w.__shared.push({ ...data });
+    };
+  });
+}
+
+export async function sharedTexts(page: Page): Promise<ShareData[]> {
+  return page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+}
+
+/** The value of one form field of a recorded request. */
+export function field(request: { postData(): string | null }, name: string): string | null {
+  return new URLSearchParams(request.postData() ?? '').get(name);
+}
+
+/**
+ * Holds the replies of one operation's later pages (counter other than "0") until `release`;
+ * the first page and everything after the release go through.
+ */
+export async function holdLaterPages(page: Page, operation: string) {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(`**/Mobile/${operation}`, async (route) => {
+    if (field(route.request(), 'counter') !== '0') await released;
+    await route.fallback();
+  });
+  return { release };
+}
+
+/**
+ * Checks that a list, once a later page has come, moves on by 200 px: the last card the user
+ * saw before rises by that much.
+ */
+export async function expectNudgeAfterPage(
+  list: Locator,
+  lastCard: Locator,
+  release: () => void,
+  expectedRows: number,
+  rows: Locator,
+): Promise<void> {
+  await scrollToEnd(list);
+  // Let the rows at the end take their real height before the card's place is taken.
+  await expect
+    .poll(async () => {
+      const a = (await lastCard.boundingBox())?.y;
+      await list.page().waitForTimeout(150);
+      const b = (await lastCard.boundingBox())?.y;
+      return a !== undefined && a === b;
+    })
+    .toBe(true);
+  const before = (await lastCard.boundingBox())!.y;
+  release();
+  await expect(rows).toHaveCount(expectedRows);
+  await expect
+    .poll(async () => Math.round(before - (await lastCard.boundingBox())!.y), { timeout: 4000 })
+    .toBeGreaterThanOrEqual(197);
+  await list.page().waitForTimeout(1200);
+  await expect
+    .poll(async () => Math.round(before - (await lastCard.boundingBox())!.y))
+    .toBeLessThanOrEqual(203);
+}
