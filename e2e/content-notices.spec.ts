@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, formFields, recordPosts, signedIn, storedPrefs, test } from './fixtures';
-import { CUSTOMER, openAs, openNotifs } from './contentSteps';
+import { CUSTOMER, openAs, openNotifsWithFirstPage, tapNotif } from './contentSteps';
 
 /** Opens the first notice notification of the list and answers its notice id. */
 async function openFirstNotice(page: Page): Promise<string> {
-  const reply = page.waitForResponse('**/Mobile/UserNotifications');
-  await openNotifs(page);
-  const { notifications } = (await (await reply).json()) as {
-    notifications: { notif_type: string; notice_id: unknown }[];
-  };
-  const index = notifications.findIndex((n) => n.notif_type === 'notice');
-  await page.getByTestId('notif-row').nth(index).getByTestId('notif-card').tap();
-  return String(notifications[index].notice_id);
+  const notifs = await openNotifsWithFirstPage(page);
+  const notif = await tapNotif(page, notifs, (n) => n.notif_type === 'notice');
+  return String(notif.notice_id);
 }
 
 test.describe('a notice', () => {

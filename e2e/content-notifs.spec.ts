@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, formFields, recordPosts, test } from './fixtures';
 import {
   CUSTOMER,
@@ -6,27 +5,11 @@ import {
   field,
   openAs,
   openNotifs,
+  openNotifsWithFirstPage,
   scrollAgain,
   expectNudgeAfterPage,
   holdLaterPages,
 } from './contentSteps';
-
-interface NotifJson {
-  notif_type: string;
-  notif_text: string;
-  product_id: unknown;
-  post_id: unknown;
-  notice_id: unknown;
-  notif_img: string;
-}
-
-/** Opens the list and answers the notifications its first page brought. */
-async function openWithFirstPage(page: Page): Promise<NotifJson[]> {
-  await openAs(page, CUSTOMER);
-  const reply = page.waitForResponse('**/Mobile/UserNotifications');
-  await openNotifs(page);
-  return ((await (await reply).json()) as { notifications: NotifJson[] }).notifications;
-}
 
 test.describe('the notification list', () => {
   test('the bell opens it ten at a time until the store has no more', async ({ page }) => {
@@ -70,7 +53,8 @@ test.describe('the notification list', () => {
       post: recordPosts(page, 'getPostById'),
       notice: recordPosts(page, 'getUserNoticeById'),
     };
-    const notifs = await openWithFirstPage(page);
+    await openAs(page, CUSTOMER);
+    const notifs = await openNotifsWithFirstPage(page);
     const rows = page.getByTestId('notif-row');
     await expect(rows).toHaveCount(10);
 
@@ -106,7 +90,8 @@ test.describe('the notification list', () => {
   });
 
   test('a card of a kind the app does not know opens nothing', async ({ page }) => {
-    const notifs = await openWithFirstPage(page);
+    await openAs(page, CUSTOMER);
+    const notifs = await openNotifsWithFirstPage(page);
     const index = notifs.findIndex(
       (n) => !['new_product', 'post', 'notice'].includes(n.notif_type),
     );

@@ -105,3 +105,48 @@ export async function expectNudgeAfterPage(
     .poll(async () => Math.round(before - (await lastCard.boundingBox())!.y))
     .toBeLessThanOrEqual(203);
 }
+
+export interface NotifJson {
+  notif_type: string;
+  notif_text: string;
+  notif_img: string;
+  product_id: unknown;
+  post_id: unknown;
+  notice_id: unknown;
+}
+
+/** Opens the notification list and answers the notifications of its first page. */
+export async function openNotifsWithFirstPage(page: Page): Promise<NotifJson[]> {
+  const reply = page.waitForResponse('**/Mobile/UserNotifications');
+  await openNotifs(page);
+  return ((await (await reply).json()) as { notifications: NotifJson[] }).notifications;
+}
+
+/** Taps the first notification of the first page that `which` picks; answers it. */
+export async function tapNotif(
+  page: Page,
+  notifs: readonly NotifJson[],
+  which: (n: NotifJson) => boolean,
+): Promise<NotifJson> {
+  const index = notifs.findIndex(which);
+  if (index < 0) throw new Error('no such notification on the first page');
+  await page.getByTestId('notif-row').nth(index).getByTestId('notif-card').tap();
+  return notifs[index];
+}
+
+/** Opens the page of one post through its notification, whose text is the post's. */
+export async function openPostFromNotifs(page: Page, post_id: number): Promise<Locator> {
+  return (await openPostWithText(page, post_id)).screen;
+}
+
+export async function openPostWithText(page: Page, post_id: number) {
+  const notifs = await openNotifsWithFirstPage(page);
+  const notif = await tapNotif(
+    page,
+    notifs,
+    (n) => n.notif_type === 'post' && n.post_id === post_id,
+  );
+  const screen = page.getByTestId('screen-PostById');
+  await expect(screen.getByTestId('post-card').first()).toBeVisible();
+  return { screen, text: notif.notif_text };
+}
