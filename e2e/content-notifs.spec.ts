@@ -1,4 +1,4 @@
-import { expect, formFields, recordPosts, test } from './fixtures';
+import { expect, formFields, openApp, recordPosts, test } from './fixtures';
 import {
   CUSTOMER,
   GATE_MS,
@@ -7,6 +7,7 @@ import {
   openNotifs,
   openNotifsWithFirstPage,
   scrollAgain,
+  swipe,
   expectNudgeAfterPage,
   holdLaterPages,
 } from './contentSteps';
@@ -101,6 +102,28 @@ test.describe('the notification list', () => {
     await expect(page.getByTestId('screen-Notifs')).toBeVisible();
     await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(2);
   });
+
+  for (const c of [
+    { lang: 'fr', from: [4, 400], to: [250, 405] },
+    { lang: 'ar', from: [386, 400], to: [140, 405] },
+  ] as const) {
+    test(`has no bar; its drawer comes out with a swipe from the leading edge (${c.lang})`, async ({
+      page,
+    }) => {
+      await openApp(page, { ...CUSTOMER, lang: c.lang });
+      // The bell, third in the home bar whatever the language.
+      await page.getByTestId('screen-Home').getByRole('button').nth(2).tap();
+      const screen = page.getByTestId('screen-Notifs');
+      await expect(screen.getByTestId('notif-row')).toHaveCount(10);
+      await expect(screen.getByRole('banner')).toHaveCount(0);
+      // A swipe that starts away from the edge does not pull the drawer.
+      await swipe(page, [150, 400], [300, 405]);
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('side-drawer')).toHaveCount(0);
+      await swipe(page, [...c.from], [...c.to]);
+      await expect(page.getByTestId('side-drawer')).toBeVisible();
+    });
+  }
 
   test('the first page without a list shows the empty view', async ({ page }) => {
     await page.route('**/Mobile/UserNotifications', (route) =>

@@ -150,3 +150,18 @@ export async function openPostWithText(page: Page, post_id: number) {
   await expect(screen.getByTestId('post-card').first()).toBeVisible();
   return { screen, text: notif.notif_text };
 }
+
+/** A one-finger swipe on the touch screen, as a phone sends it. */
+export async function swipe(page: Page, from: [number, number], to: [number, number]) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (k: number) => ({
+    x: from[0] + ((to[0] - from[0]) * k) / 6,
+    y: from[1] + ((to[1] - from[1]) * k) / 6,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let k = 1; k <= 6; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(k)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
