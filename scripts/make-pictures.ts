@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import { colourPictures } from '../server/store/catalogue.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const iconPackage = path.join(root, 'node_modules', '@mui', 'icons-material');
@@ -343,7 +344,37 @@ const products: Product[] = [
   { glyph: 'Diamond', background: '#e1f5fe', colour: '#0288d1' },
   { glyph: 'Toys', background: '#fffde7', colour: '#f9a825' },
   { glyph: 'Weekend', background: '#fbe9e7', colour: '#e64a19' },
+  // The catalogue's later products, one picture each.
+  { glyph: 'Woman', background: '#e8f5e9', colour: '#1b5e20' },
+  { glyph: 'Dry', background: '#fce4ec', colour: '#ad1457' },
+  { glyph: 'Texture', background: '#e3f2fd', colour: '#1565c0' },
+  { glyph: 'WbSunny', background: '#fff8e1', colour: '#f57f17' },
+  { glyph: 'AccountBalanceWallet', background: '#efebe9', colour: '#4e342e' },
+  { glyph: 'Man', background: '#fafafa', colour: '#616161' },
+  { glyph: 'Man', background: '#fff3e0', colour: '#a1887f' },
+  { glyph: 'Checkroom', background: '#eceff1', colour: '#37474f' },
+  { glyph: 'Style', background: '#f9fbe7', colour: '#827717' },
+  { glyph: 'DirectionsRun', background: '#f5f5f5', colour: '#424242' },
+  { glyph: 'Hiking', background: '#efebe9', colour: '#795548' },
+  { glyph: 'LocalMall', background: '#ede7f6', colour: '#311b92' },
+  { glyph: 'SoupKitchen', background: '#eceff1', colour: '#455a64' },
+  { glyph: 'EmojiFoodBeverage', background: '#e0f2f1', colour: '#00695c' },
+  { glyph: 'TableBar', background: '#fff3e0', colour: '#bf360c' },
+  { glyph: 'Weekend', background: '#e8eaf6', colour: '#283593' },
+  { glyph: 'Blender', background: '#f3e5f5', colour: '#6a1b9a' },
+  { glyph: 'Iron', background: '#e1f5fe', colour: '#01579b' },
+  { glyph: 'BatteryChargingFull', background: '#f1f8e9', colour: '#558b2f' },
+  { glyph: 'Watch', background: '#fce4ec', colour: '#880e4f' },
+  { glyph: 'Speaker', background: '#e8eaf6', colour: '#1a237e' },
+  { glyph: 'Spa', background: '#fffde7', colour: '#9e9d24' },
+  { glyph: 'Face', background: '#fbe9e7', colour: '#d84315' },
 ];
+
+// Each colour of a product has its own picture: the product's, painted in that colour.
+const COLOUR_SIZE = 240;
+
+// The main categories' pictures, in the order of their ids.
+const categoryGlyphs = ['Woman', 'Man', 'Chair', 'Devices', 'Spa'];
 
 function productPicture({ glyph: name, background, colour }: Product): string {
   const size = 480;
@@ -696,6 +727,17 @@ write(path.join(imagesDir, 'logo.png'), png(wideLogo()));
 products.forEach((product, i) => {
   const name = `p${String(i + 1).padStart(2, '0')}.png`;
   write(path.join(uploadsDir, 'products', name), png(productPicture(product)));
+});
+for (const { picture, file, hex } of colourPictures()) {
+  const markup = productPicture({ ...products[picture - 1], colour: hex });
+  const scaled = markup.replace(
+    /^<svg ([^>]*)width="480" height="480"/,
+    `<svg $1width="${COLOUR_SIZE}" height="${COLOUR_SIZE}"`,
+  );
+  write(path.join(uploadsDir, 'colors', file), png(scaled));
+}
+categoryGlyphs.forEach((name, i) => {
+  write(path.join(uploadsDir, 'categories', `c${i + 1}.png`), png(disc(APP, name, WHITE)));
 });
 slides.forEach((slide, i) => {
   write(path.join(uploadsDir, 'slides', `s${i + 1}.png`), png(slidePicture(slide, i)));

@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import { text } from './lib/lang.js';
 import { Store } from './store/state.js';
 import { JSON_TYPE } from './routes/common.js';
+import { registerCatalogueOps } from './routes/catalogue.js';
 import { registerContactOps } from './routes/contact.js';
 import { registerContentOps } from './routes/content.js';
 import { registerDeliveryOps } from './routes/delivery.js';
@@ -53,6 +54,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
   registerContentOps(app, store);
+  await registerCatalogueOps(app, store, opts.uploadsDir ?? DEFAULT_UPLOADS_DIR);
   if (opts.testMode) registerTestRoutes(app, store);
 
   const distDir = opts.distDir;

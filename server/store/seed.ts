@@ -3,6 +3,7 @@
 import { createHmac } from 'node:crypto';
 import { hashPassword } from '../lib/password.js';
 import { dinars } from '../lib/money.js';
+import { catalogueProducts, seedCatalogue } from './catalogue.js';
 import { COMMUNES, deliveryPrice, wilayaById, type DeliveryType } from './wilayas.js';
 import type {
   Account,
@@ -95,78 +96,6 @@ function seedAccounts(now: Date): Account[] {
     lang: 'fr',
     createdAt: new Date(now.getTime() - (400 - i * 20) * 86_400_000),
   }));
-}
-
-const RED = { id: 1, title: 'Rouge' };
-const BLUE = { id: 2, title: 'Bleu' };
-const BLACK = { id: 3, title: 'Noir' };
-const WHITE = { id: 4, title: 'Blanc' };
-const GREEN = { id: 5, title: 'Vert' };
-const BEIGE = { id: 6, title: 'Beige' };
-const BROWN = { id: 7, title: 'Marron' };
-const PINK = { id: 8, title: 'Rose' };
-const GREY = { id: 9, title: 'Gris' };
-
-const S = { id: 1, title: 'S' };
-const M = { id: 2, title: 'M' };
-const L = { id: 3, title: 'L' };
-const XL = { id: 4, title: 'XL' };
-const shoeSizes = [39, 40, 41, 42, 43, 44].map((n) => ({ id: 100 + n, title: String(n) }));
-const jeanSizes = [36, 38, 40, 42].map((n) => ({ id: 200 + n, title: String(n) }));
-
-// The demo pictures are drawn from a small set of glyphs; each product takes the closest one.
-const pictureOf: Record<number, number> = {
-  1: 1,
-  2: 1,
-  3: 2,
-  4: 4,
-  5: 3,
-  6: 13,
-  7: 1,
-  8: 2,
-  9: 8,
-  10: 11,
-  11: 5,
-  12: 6,
-  13: 1,
-  14: 1,
-  15: 16,
-  16: 7,
-};
-
-function seedProducts(): Product[] {
-  const p = (
-    n: number,
-    name: string,
-    price: number,
-    colors: Product['colors'],
-    sizes: Product['sizes'],
-  ): Product => ({
-    id: n,
-    name,
-    image: `p${String(pictureOf[n]).padStart(2, '0')}.png`,
-    price: dinars(price),
-    colors,
-    sizes,
-  });
-  return [
-    p(1, 'Robe kabyle brodée', 6500, [RED, BLUE, GREEN], [S, M, L, XL]),
-    p(2, 'Djellaba homme en laine', 5200, [BEIGE, BROWN, GREY], [M, L, XL]),
-    p(3, 'Baskets de sport', 4800, [BLACK, WHITE], shoeSizes),
-    p(4, 'Sac à main en cuir', 3900, [BLACK, BROWN, BEIGE], []),
-    p(5, 'Montre classique', 2900, [BLACK, BROWN], []),
-    p(6, 'Parfum oriental 100 ml', 3500, [], []),
-    p(7, 'Hijab en soie', 1200, [BLACK, BEIGE, PINK, BLUE], []),
-    p(8, 'Ensemble survêtement', 4200, [BLACK, GREY, BLUE], [S, M, L, XL]),
-    p(9, 'Cafetière électrique', 5600, [BLACK, WHITE], []),
-    p(10, 'Batterie de cuisine 10 pièces', 8900, [GREY], []),
-    p(11, 'Écouteurs sans fil', 2500, [BLACK, WHITE], []),
-    p(12, 'Coque de téléphone', 800, [BLACK, BLUE, PINK], []),
-    p(13, 'Chemise en lin', 2700, [WHITE, BEIGE, BLUE], [S, M, L, XL]),
-    p(14, 'Jean coupe droite', 3300, [BLUE, BLACK], jeanSizes),
-    p(15, 'Tapis berbère 2 x 3 m', 9800, [RED, BEIGE], []),
-    p(16, 'Lampe de chevet', 2200, [WHITE, BLACK], []),
-  ];
 }
 
 const FIRST_NAMES = [
@@ -401,7 +330,9 @@ export function seed(now: Date): StoreData {
   const day = new Date(now.getTime());
   day.setUTCHours(0, 0, 0, 0);
   const accounts = seedAccounts(day);
-  const products = seedProducts();
-  const { orders, nextLineId } = seedOrders(day, accounts, products);
-  return { accounts, products, orders, nextAccountId: accounts.length + 1, nextLineId };
+  const products = catalogueProducts();
+  // The orders are drawn from the first sixteen products, as they were before the catalogue grew.
+  const { orders, nextLineId } = seedOrders(day, accounts, products.slice(0, 16));
+  const catalogue = seedCatalogue();
+  return { accounts, products, catalogue, orders, nextAccountId: accounts.length + 1, nextLineId };
 }

@@ -25,6 +25,8 @@ export interface Account {
 export interface ProductColor {
   id: number;
   title: string;
+  /** The colour's own picture: a file name under /uploads/colors/. */
+  image?: string;
 }
 
 export interface ProductSize {
@@ -40,6 +42,16 @@ export interface Product {
   price: Centimes;
   colors: ProductColor[];
   sizes: ProductSize[];
+  categoryId: number;
+  description: string;
+  /** Percent off, shown as the product's badge; 0: none. */
+  discount: number;
+  /** Pieces sold, which rank the best sales. */
+  sales: number;
+  available: boolean;
+  /** The carousel's pictures before the colours', file names under /uploads/products/. */
+  pictures: string[];
+  notes: string;
 }
 
 export interface OrderLine {
@@ -103,7 +115,42 @@ export interface TestConfig {
 export interface StoreData {
   accounts: Account[];
   products: Product[];
+  catalogue: CatalogueData;
   orders: Order[];
   nextAccountId: number;
   nextLineId: number;
+}
+
+// The catalogue's own records (seeded in catalogue.ts).
+
+export type Names = Record<Lang, string>;
+
+export interface Category {
+  id: number;
+  /** null: a main category. */
+  parentId: number | null;
+  names: Names;
+  /** File name under /uploads/categories/, "" for none. */
+  image: string;
+  /**
+   * What the store says about sub-categories: true when it has some. One main category answers
+   * null, as the real store does for a category nobody has flagged.
+   */
+  hasChildren: boolean | null;
+}
+
+export interface Slide {
+  id: number;
+  /** File name under /uploads/slides/, "" for a slide without a picture. */
+  image: string;
+  url: string;
+}
+
+export interface CatalogueData {
+  categories: Category[];
+  slides: Slide[];
+  /** Account id to the ids of the products it marked as favourites, most recent first. */
+  likes: Map<number, number[]>;
+  /** Slide id to the number of taps logged. */
+  slideClicks: Map<number, number>;
 }

@@ -22,3 +22,5 @@ export * from './notReady';
 export * from './useLoggedin';
 export * from './share';
 export * from './posts';
+export * from './productRows';
+export * from './cachedImage';

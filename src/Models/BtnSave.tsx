@@ -1,0 +1,91 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import * as MyTools from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import * as Dialoges from '../includes/Dialoges';
+import { AppTranslations } from '../translations';
+
+interface Stored {
+  level_id?: string;
+  user_code?: string;
+  isLoggedin: boolean;
+}
+
+/**
+ * Marks a product as a favourite. The liked flag lives in the button alone: it starts from what
+ * the server sent and flips at the tap, before any reply; a reply that succeeds then sets it to
+ * the server's own state, and a refusal or a lost request puts it back. While a like is under
+ * way a second tap sends nothing, so the server and the icon cannot drift apart.
+ */
+export const BtnSave = memo(function BtnSave({
+  product_id,
+  isLiked,
+}: {
+  product_id: string | undefined;
+  isLiked: boolean | undefined;
+}) {
+  const [liked, setLiked] = useState(isLiked === true);
+  const stored = useRef<Stored>({ isLoggedin: false });
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void MyTools.getLevel_id().then((v) => (stored.current.level_id = v));
+    void MyTools.getUser_code().then((v) => (stored.current.user_code = v));
+    void MyTools.isLoggedin().then((v) => (stored.current.isLoggedin = v));
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const LikeProduct = async (id: string | undefined, before: boolean) => {
+    let after = before;
+    try {
+      const reply = MyTools.asObject(
+        await MyTools.post(Vars.likeProductUrl, {
+          level_id: stored.current.level_id,
+          user_code: stored.current.user_code,
+          product_id: id,
+        }),
+      );
+      if (MyTools.reqBool(reply, 'success')) after = MyTools.reqBool(reply, 'liked');
+    } catch {
+      // The like reports nothing; the icon goes back to what it was.
+    }
+    busy.current = false;
+    if (alive.current) setLiked(after);
+  };
+
+  const onTap = () => {
+    if (!stored.current.isLoggedin) {
+      Dialoges.StandarStaticDialog(AppTranslations.text('must_login_msg'));
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    void LikeProduct(product_id, liked);
+    setLiked(!liked);
+  };
+
+  const label = AppTranslations.text('favorites');
+  return (
+    <ButtonBase
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      aria-label={label}
+      aria-pressed={liked}
+      data-testid="btn-save"
+      sx={{ width: 50, height: 50, borderRadius: '50%', flex: 'none' }}
+    >
+      <img
+        src={liked ? 'assets/icons/circle_liked.png' : 'assets/icons/circle_like.png'}
+        alt=""
+        width={50}
+        height={50}
+      />
+    </ButtonBase>
+  );
+});

@@ -1,0 +1,195 @@
+import { memo, useEffect, useReducer, useRef } from 'react';
+import type { MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import * as MyTools from '../Helpers/MyTools';
+import { showPopup } from '../Helpers/PopupLayout';
+import * as Vars from '../Helpers/Vars';
+import { Nav, pageRoute } from '../navigation/Nav';
+import { Screens } from '../navigation/screens';
+import { AppTranslations } from '../translations';
+import { BtnSave } from './BtnSave';
+import type { Product } from './Product';
+
+/** The card redraws this long after it is made, which brings the stored role to the badge. */
+export const CARD_ROLE_REDRAW_MS = 200;
+
+/** A tap that the card itself must not take as "open the product". */
+function own(action: () => void) {
+  return (e: MouseEvent) => {
+    e.stopPropagation();
+    action();
+  };
+}
+
+function DiscountBadge({ discount }: { discount: string | undefined }) {
+  return (
+    <Box
+      data-testid="discount-badge"
+      dir="auto"
+      sx={{
+        minWidth: 40,
+        minHeight: 40,
+        borderRadius: '100px',
+        bgcolor: Vars.color_orange,
+        color: '#fff',
+        fontSize: 14,
+        fontWeight: 700,
+        textAlign: 'center',
+        pt: '10px',
+        px: '4px',
+        boxSizing: 'border-box',
+      }}
+    >
+      {discount}
+    </Box>
+  );
+}
+
+/**
+ * One product of a list: picture, name, price and availability, the discount badge, the
+ * favourite button and the buy bar. The card holds the very `Product` of its row, so the choice
+ * the add-to-cart popup writes into it stays with the card.
+ */
+export const ProductPartiTem = memo(function ProductPartiTem({ product }: { product: Product }) {
+  const level_id = useRef<string | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // getUserData: the role is read at once and shown at the redraw that follows.
+  useEffect(() => {
+    let alive = true;
+    let timerDone = false;
+    void MyTools.getLevel_id().then((v) => {
+      level_id.current = v;
+      // A read slower than the redraw still reaches the screen.
+      if (alive && timerDone) redraw();
+    });
+    const timer = setTimeout(() => {
+      timerDone = true;
+      redraw();
+    }, CARD_ROLE_REDRAW_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const viewProducts = () => {
+    if (product.product_id === undefined) return;
+    void Nav.push(pageRoute(Screens.ProductById(product.product_id)));
+  };
+  const AddingOrderPage = () => void showPopup(Screens.AddOrderPage(product));
+
+  const showBadge =
+    level_id.current !== undefined && level_id.current !== '3' && product.isDiscount === true;
+  const name = product.product_name ?? '';
+  const img = product.product_img_url;
+
+  return (
+    <Box
+      data-testid="product-card"
+      data-product-id={product.product_id}
+      onClick={viewProducts}
+      sx={{
+        width: 'calc(50vw - 8px)',
+        m: '2px',
+        bgcolor: '#fff',
+        border: '1px solid rgba(0,0,0,0.12)',
+        borderRadius: '5px',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'start',
+        flex: 'none',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', m: '3px', minHeight: 50 }}>
+        {showBadge && <DiscountBadge discount={product.discount} />}
+        <Box sx={{ flex: 1 }} />
+        <BtnSave product_id={product.product_id} isLiked={product.isLiked} />
+      </Box>
+      {img !== undefined && img !== '' && <MyTools.CachedImage src={img} ratio={1} alt={name} />}
+      <Box sx={{ height: 10 }} />
+      {/* The name copies itself; its tap area reaches over the spaces around the line. */}
+      <ButtonBase
+        onClick={own(() => void MyTools.copyText(name))}
+        data-testid="product-name"
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'start',
+          font: 'inherit',
+          fontSize: 15,
+          lineHeight: '20px',
+          pt: '12px',
+          pb: '12px',
+          mt: '-7px',
+          mb: '-12px',
+          px: '6px',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        <span dir="auto">{name}</span>
+      </ButtonBase>
+      <Box sx={{ height: 6 }} />
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', pt: '2px', ps: '6px', pe: '2px', gap: '4px' }}
+      >
+        <Box
+          dir="auto"
+          data-testid="product-price"
+          sx={{ flex: 1, minWidth: 0, color: Vars.color_orange, fontSize: 14, fontWeight: 700 }}
+        >
+          {' '}
+          {product.product_price_da}
+        </Box>
+        <Box
+          dir="auto"
+          data-testid="product-available"
+          sx={{
+            fontSize: 14,
+            fontWeight: 700,
+            color: product.available === '1' ? Vars.color_green : '#e53935',
+          }}
+        >
+          {product.available_title}
+        </Box>
+      </Box>
+      <Box sx={{ height: 10 }} />
+      <ButtonBase
+        onClick={own(AddingOrderPage)}
+        data-testid="product-buy"
+        sx={{
+          height: 35,
+          m: '4px',
+          p: '2px',
+          boxSizing: 'content-box',
+          bgcolor: Vars.color_app,
+          borderRadius: '20px',
+          display: 'flex',
+          // The bar is drawn 39 high; a finger may land a little above or below it.
+          '&::before': {
+            content: '""',
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: -3,
+            bottom: -3,
+          },
+        }}
+      >
+        <Box
+          component="span"
+          sx={{ flex: 1, color: '#fff', fontSize: 15, fontWeight: 600, textAlign: 'center' }}
+        >
+          {AppTranslations.text('buy')}
+        </Box>
+        <img src="assets/icons/circle_cart.png" alt="" width={35} height={35} />
+      </ButtonBase>
+    </Box>
+  );
+});
