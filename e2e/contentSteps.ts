@@ -165,3 +165,11 @@ export async function swipe(page: Page, from: [number, number], to: [number, num
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Opens the posts feed from the home page's shortcut bar. */
+export async function openFeed(page: Page): Promise<Locator> {
+  await page.getByTestId('main-bar').getByRole('button', { name: 'Publications' }).tap();
+  const list = page.getByTestId('posts-list');
+  await expect(list).toBeVisible();
+  return list;
+}
