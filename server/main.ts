@@ -13,7 +13,20 @@ const dist = resolve(process.env.DIST ?? join(repo, 'dist'));
 const testMode = process.env.DEMO_TEST_MODE === '1';
 
 const app = await buildApp({ distDir: existsSync(dist) ? dist : undefined, testMode });
-await app.listen({ port: Number.isInteger(port) ? port : 8080, host });
+const wanted = Number.isInteger(port) ? port : 8080;
+try {
+  await app.listen({ port: wanted, host });
+} catch (error) {
+  // A newcomer who already runs something on the port needs the way out, not a stack trace.
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code !== 'EADDRINUSE' && code !== 'EACCES') throw error;
+  const why = code === 'EADDRINUSE' ? 'is already in use' : 'may not be opened by this user';
+  console.error(
+    `Port ${wanted} on ${host} ${why}: choose another one, e.g. PORT=${wanted < 65535 ? wanted + 1 : 8081} npm start`,
+  );
+  await app.close();
+  process.exit(1);
+}
 const address = app.server.address() as AddressInfo;
 
 const lines = [

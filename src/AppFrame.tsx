@@ -11,6 +11,7 @@ import { ToastHost } from './platform/toast';
 import { SnackHost } from './Helpers/MyTools/snackbar';
 import { isRTL, subscribeRTL } from './translations';
 import * as Vars from './Helpers/Vars';
+import { FINGER, fingerBox, touchSlop } from './Helpers/look';
 
 const caches = {
   rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
@@ -22,6 +23,35 @@ function makeTheme(rtl: boolean) {
     direction: rtl ? 'rtl' : 'ltr',
     palette: { primary: { main: Vars.color_app }, secondary: { main: Vars.color_orange } },
     typography: { fontFamily: 'Lato, Roboto, Arial, sans-serif' },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // A browser draws its form controls in its own font unless told otherwise: every
+          // button and field takes the app's typeface from the text around it.
+          'button, input, select, textarea, optgroup': { fontFamily: 'inherit' },
+        },
+      },
+      // Everything a finger taps reaches at least 44 by 44 around what it draws.
+      MuiButtonBase: { styleOverrides: { root: touchSlop } },
+      MuiIconButton: { styleOverrides: { root: fingerBox } },
+      MuiInputBase: { styleOverrides: { root: { minHeight: FINGER } } },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          // Five tabs share a phone's width: a label stays on one line, and one too long for
+          // its tab ends in an ellipsis instead of running past it. The selected label keeps
+          // its size, so choosing a tab never pushes its neighbours' labels out.
+          label: {
+            display: 'block',
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: 12,
+            '&.Mui-selected': { fontSize: 12 },
+          },
+        },
+      },
+    },
   });
 }
 

@@ -3,6 +3,8 @@
 export type Lang = 'en' | 'fr' | 'ar';
 
 let table: Record<string, unknown> | null = null;
+/** The language whose table is installed. */
+let tableLang: string | null = null;
 const files = new Map<string, Record<string, unknown>>();
 
 /** Marks a translation key held in a table, so that the key check finds it. */
@@ -26,6 +28,8 @@ export class AppTranslations {
   /** Loads the table of a language and makes it the one every lookup reads. */
   static async load(code: string): Promise<AppTranslations> {
     table = await fetchTable(code);
+    tableLang = code;
+    markDocument();
     return new AppTranslations();
   }
 
@@ -113,12 +117,25 @@ export function isRTL(): boolean {
 }
 
 export function setRTL(value: boolean): void {
-  if (rtl === value) return;
+  const changed = rtl !== value;
   rtl = value;
+  markDocument();
+  if (!changed) return;
   rtlListeners.forEach((l) => l());
 }
 
 export function subscribeRTL(listener: () => void): () => void {
   rtlListeners.add(listener);
   return () => rtlListeners.delete(listener);
+}
+
+/**
+ * The page itself says which language and direction it shows: screen readers pick their voice
+ * from it, and the browser's own text tools (selection, spelling, translation) follow it.
+ */
+function markDocument(): void {
+  if (typeof document === 'undefined') return;
+  const html = document.documentElement;
+  if (tableLang) html.lang = tableLang;
+  html.dir = rtl ? 'rtl' : 'ltr';
 }

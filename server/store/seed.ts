@@ -48,7 +48,7 @@ export interface DemoAccount {
 // Demo credentials are printed at start-up and listed in the team notes; they exist only here.
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   d('1', 'administrator', 'Karim', 'Benali', 'admin@store.dz', '0550112233', 'admin123'),
-  d('2', 'operator', 'Amina', 'Boudiaf', 'operateur@store.dz', '0661223344', 'operator123'),
+  d('2', 'order operator', 'Amina', 'Boudiaf', 'operateur@store.dz', '0661223344', 'operator123'),
   d('3', 'seller', 'Yacine', 'Haddad', 'vendeur1@store.dz', '0770334455', 'seller123'),
   d('3', 'seller', 'Nadia', 'Mansouri', 'vendeur2@store.dz', '0551445566', 'seller123'),
   d('4', 'deliverer', 'Sofiane', 'Khelifi', 'livreur1@store.dz', '0662556677', 'deliver123'),

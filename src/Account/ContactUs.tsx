@@ -150,52 +150,54 @@ export function ContactUs() {
       <Box sx={{ height: 20 }} />
       <Box sx={{ fontSize: 16 }}>{AppTranslations.text('welcome_feedback_msg')}</Box>
       <Box sx={{ height: 15 }} />
-      <Field
-        label={AppTranslations.text('email_or_phone')}
-        icon={<AccountCircle />}
-        value={contact}
-        onChange={setContact}
-        error={empty.contact}
-        helper={check}
-        testId="contact-field"
-      />
-      <Box sx={{ height: 2 }} />
-      <Field
-        label={AppTranslations.text('the_subject')}
-        icon={<Subject />}
-        value={subject}
-        onChange={setSubject}
-        error={empty.subject}
-        testId="subject-field"
-      />
-      <Box sx={{ height: 2 }} />
-      <Field
-        label={AppTranslations.text('the_message')}
-        icon={<Message />}
-        value={message}
-        onChange={setMessage}
-        error={empty.message}
-        helper={check}
-        lines={2}
-        testId="message-field"
-      />
-      <Box sx={{ height: 10 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ButtonBase
-          onClick={onSend}
-          sx={{
-            font: 'inherit',
-            width: '60%',
-            height: 35,
-            borderRadius: '18px',
-            background: Vars.color_app,
-            color: '#fff',
-            fontSize: 16,
-          }}
-        >
-          {AppTranslations.text('send')}
-        </ButtonBase>
-      </Box>
+      <MyTools.FormKeys onSubmit={onSend}>
+        <Field
+          label={AppTranslations.text('email_or_phone')}
+          icon={<AccountCircle />}
+          value={contact}
+          onChange={setContact}
+          error={empty.contact}
+          helper={check}
+          testId="contact-field"
+        />
+        <Box sx={{ height: 2 }} />
+        <Field
+          label={AppTranslations.text('the_subject')}
+          icon={<Subject />}
+          value={subject}
+          onChange={setSubject}
+          error={empty.subject}
+          testId="subject-field"
+        />
+        <Box sx={{ height: 2 }} />
+        <Field
+          label={AppTranslations.text('the_message')}
+          icon={<Message />}
+          value={message}
+          onChange={setMessage}
+          error={empty.message}
+          helper={check}
+          lines={2}
+          testId="message-field"
+        />
+        <Box sx={{ height: 10 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ButtonBase
+            onClick={onSend}
+            sx={{
+              font: 'inherit',
+              width: '60%',
+              height: 35,
+              borderRadius: '18px',
+              background: Vars.color_app,
+              color: '#fff',
+              fontSize: 16,
+            }}
+          >
+            {AppTranslations.text('send')}
+          </ButtonBase>
+        </Box>
+      </MyTools.FormKeys>
       <Box sx={{ height: 30 }} />
       <ContactRows phone={phone} onPhone={() => void MyTools.launchPhone()} />
     </CompanyPage>

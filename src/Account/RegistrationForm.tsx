@@ -83,7 +83,7 @@ export function RegistrationForm({ testId, titleKey, picture, url, onFailure }: 
 
   return (
     <MyTools.ScreenScaffold testId={testId} appBar={<MyTools.MyAppBar titleKey={titleKey} />}>
-      <Box sx={{ px: 3, pb: 4 }}>
+      <MyTools.FormKeys onSubmit={register} sx={{ px: 3, pb: 4 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
           <img src={picture} alt="" style={{ height: 100 }} />
         </Box>
@@ -106,7 +106,7 @@ export function RegistrationForm({ testId, titleKey, picture, url, onFailure }: 
           picture="assets/icons/circle_account.png"
           onClick={register}
         />
-      </Box>
+      </MyTools.FormKeys>
     </MyTools.ScreenScaffold>
   );
 }

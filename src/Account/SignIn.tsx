@@ -47,9 +47,9 @@ export function SignIn() {
 
   return (
     <MyTools.ScreenScaffold testId="screen-SignIn" appBar={<MyTools.MyAppBar titleKey="sign_in" />}>
-      <Box sx={{ px: 3, pb: 4 }}>
+      <MyTools.FormKeys onSubmit={_checklogin} sx={{ px: 3, pb: 4 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
-          <img src="assets/images/logo.png" alt="" style={{ height: 120, maxWidth: '80%' }} />
+          <MyTools.AppLogo height={120} />
         </Box>
         <FormField
           name="email"
@@ -81,7 +81,7 @@ export function SignIn() {
           text={AppTranslations.text('youre_new_sign_up')}
           onClick={() => void Nav.push(pageRoute(<SignUp />))}
         />
-      </Box>
+      </MyTools.FormKeys>
     </MyTools.ScreenScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import * as MyTools from '../Helpers/MyTools';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 import { FormButton } from './FormField';
@@ -11,7 +12,7 @@ export function SignUp() {
   return (
     <Box data-testid="screen-SignUp" sx={{ height: '100%', overflowY: 'auto', px: 3, py: 4 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
-        <img src="assets/images/logo.png" alt="" style={{ height: 120, maxWidth: '80%' }} />
+        <MyTools.AppLogo height={120} />
       </Box>
       <Typography component="h1" variant="h6" align="center" sx={{ my: 2 }}>
         {AppTranslations.text('register_as')}

@@ -4,13 +4,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Call from '@mui/icons-material/Call';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
+import { FINGER } from '../Helpers/look';
 import { contactEmail } from '../Helpers/settings';
 import { useRoute } from '../navigation/Nav';
-import { AppTranslations } from '../translations';
+import { AppTranslations, tk } from '../translations';
 
 /** The company's street address, shown on the about and contact pages. */
 export const companyAddress = '12 rue Didouche Mourad, Alger Centre, Alger';
@@ -42,7 +42,7 @@ export function CompanyBar({ titleKey, phone }: { titleKey: string; phone: strin
     <AppBar position="static" sx={{ background: Vars.color_app, color: '#fff' }}>
       <Toolbar>
         <IconButton edge="start" onClick={() => pop()} aria-label={back} sx={{ color: '#fff' }}>
-          <ArrowBack />
+          <MyTools.BackArrow />
         </IconButton>
         <Box
           component="h1"
@@ -63,14 +63,26 @@ export function CompanyBar({ titleKey, phone }: { titleKey: string; phone: strin
   );
 }
 
-function ContactRow(props: { icon: string; text: string; onTap: () => void }) {
+function ContactRow(props: { icon: string; label: string; value: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={props.onTap}
-      sx={{ font: 'inherit', width: '100%', justifyContent: 'flex-start', gap: '10px', py: 0.5 }}
+      // Stacked rows each take a finger's height, so no row takes its neighbour's taps.
+      sx={{
+        font: 'inherit',
+        width: '100%',
+        minHeight: FINGER,
+        justifyContent: 'flex-start',
+        gap: '10px',
+        py: 0.5,
+      }}
     >
       <img src={`assets/icons/${props.icon}`} alt="" width={20} height={20} />
-      <span style={{ color: '#000', fontSize: 15, textAlign: 'start' }}>{props.text}</span>
+      <span style={{ color: '#000', fontSize: 15, textAlign: 'start' }}>
+        {AppTranslations.text(props.label) + ' : '}
+        {/* A Latin address keeps its house number in front in the Arabic layout. */}
+        <MyTools.ServerText>{props.value}</MyTools.ServerText>
+      </span>
     </ButtonBase>
   );
 }
@@ -79,19 +91,17 @@ function ContactRow(props: { icon: string; text: string; onTap: () => void }) {
 export function ContactRows({ phone, onPhone }: { phone: string; onPhone: () => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      <ContactRow
-        icon="phone.png"
-        text={AppTranslations.text('phone') + ' : ' + phone}
-        onTap={onPhone}
-      />
+      <ContactRow icon="phone.png" label={tk('phone')} value={phone} onTap={onPhone} />
       <ContactRow
         icon="email.png"
-        text={AppTranslations.text('email') + ' : ' + contactEmail}
+        label={tk('email')}
+        value={contactEmail}
         onTap={() => void MyTools.launchEmail()}
       />
       <ContactRow
         icon="address.png"
-        text={AppTranslations.text('address') + ' : ' + companyAddress}
+        label={tk('address')}
+        value={companyAddress}
         onTap={() => void MyTools.launchMapsUrl()}
       />
     </Box>

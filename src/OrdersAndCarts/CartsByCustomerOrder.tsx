@@ -139,7 +139,11 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 14, py: 0.25 }}>
       <span>{`${label} : `}</span>
-      <Box component="span" sx={{ fontWeight: bold ? 700 : 400, textAlign: 'end' }}>
+      <Box
+        component="span"
+        {...MyTools.autoDir}
+        sx={{ fontWeight: bold ? 700 : 400, textAlign: 'end' }}
+      >
         {value}
       </Box>
     </Box>
@@ -178,7 +182,9 @@ function OrderLine({ cart }: { cart: Cart }) {
         )}
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 14 }}>{cart.product_name ?? 'null'}</Box>
+        <Box {...MyTools.autoDir} sx={{ fontSize: 14 }}>
+          {cart.product_name ?? 'null'}
+        </Box>
         <LineRow label={AppTranslations.text('unite_price')} value={value(cart.product_price_da)} />
         <LineRow label={AppTranslations.text('quantity')} value={value(cart.quantity_pcs)} />
         <LineRow
@@ -200,7 +206,11 @@ function LineRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 13 }}>
       <span>{`${label} : `}</span>
-      <Box component="span" sx={{ fontWeight: 700, whiteSpace: 'pre', textAlign: 'end' }}>
+      <Box
+        component="span"
+        {...MyTools.autoDir}
+        sx={{ fontWeight: 700, whiteSpace: 'pre', textAlign: 'end' }}
+      >
         {value}
       </Box>
     </Box>

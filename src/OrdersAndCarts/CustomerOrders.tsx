@@ -139,10 +139,14 @@ interface LineProps {
 function Line({ label, value, boldLabel = false }: LineProps) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 14 }}>
-      <Box component="span" sx={{ fontWeight: boldLabel ? 700 : 400 }}>
+      <Box component="span" {...MyTools.autoDir} sx={{ fontWeight: boldLabel ? 700 : 400 }}>
         {label}
       </Box>
-      <Box component="span" sx={{ fontWeight: boldLabel ? 400 : 700, textAlign: 'end' }}>
+      <Box
+        component="span"
+        {...MyTools.autoDir}
+        sx={{ fontWeight: boldLabel ? 400 : 700, textAlign: 'end' }}
+      >
         {value}
       </Box>
     </Box>

@@ -154,7 +154,7 @@ function PriceRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 14, py: 0.5 }}>
       <span>{`${label} : `}</span>
-      <b>{value}</b>
+      <b dir="auto">{value}</b>
     </Box>
   );
 }
@@ -167,7 +167,11 @@ export function DeliveryiTem({ delivery }: { delivery: Delivery }) {
       data-testid="delivery"
       sx={{ border: `1px solid ${Vars.color_app}`, borderRadius: '5px', p: 1.5, mb: 1 }}
     >
-      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: '#000' }}>
+      <Box
+        component="h2"
+        {...MyTools.autoDir}
+        sx={{ m: 0, fontSize: 16, fontWeight: 700, color: '#000' }}
+      >
         {`${delivery.wilaya_id} - ${delivery.wilaya_name.toUpperCase()}`}
       </Box>
       <PriceRow label={AppTranslations.text('home_delivery')} value={delivery.home_price_da} />
@@ -176,7 +180,7 @@ export function DeliveryiTem({ delivery }: { delivery: Delivery }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, py: 0.5 }}>
         <Box sx={{ flex: 1 }}>
           <div>{`${phoneLabel} : `}</div>
-          <b>{delivery.phone}</b>
+          <b dir="auto">{delivery.phone}</b>
         </Box>
         <ButtonBase
           aria-label={`${phoneLabel} ${delivery.phone}`}
@@ -187,7 +191,7 @@ export function DeliveryiTem({ delivery }: { delivery: Delivery }) {
       </Box>
       <Box sx={{ fontSize: 14 }}>
         <div>{`${AppTranslations.text('address')} : `}</div>
-        <div>{delivery.address}</div>
+        <div dir="auto">{delivery.address}</div>
       </Box>
     </Box>
   );

@@ -145,8 +145,10 @@ export function DeliveriTem({ deliver }: { deliver: Deliver }) {
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mb: 1 }}>
         <Photo src={deliver.deliver_img} />
         <Box sx={{ fontSize: 14, minWidth: 0 }}>
-          <div data-testid="deliver-name">{deliver.deliver_full_name}</div>
-          <div>{deliver.deliver_phone_number}</div>
+          <div dir="auto" data-testid="deliver-name">
+            {deliver.deliver_full_name}
+          </div>
+          <div dir="auto">{deliver.deliver_phone_number}</div>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import Paper from '@mui/material/Paper';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
+import { ServerText } from '../Helpers/MyTools/text';
 import type { Cart } from '../Models/Cart';
 import type { Order } from '../Models/Order';
 import { AppTranslations, tk } from '../translations';
@@ -84,48 +85,49 @@ export function OrderFulliTem({ order }: { order: Order }) {
     <Paper data-testid="full-order" elevation={2} style={{ margin: 8, padding: 10 }}>
       <div style={rowStyle}>
         <span
+          dir="auto"
           style={boldStyle}
           data-testid="full-order-number"
           onClick={() => MyTools.copyText(order.order_id)}
         >
           {`${shown(order.order_number)} `}
         </span>
-        <span>{shown(order.order_date)}</span>
+        <ServerText>{shown(order.order_date)}</ServerText>
       </div>
       <Line name={tk('status')}>
-        <span style={boldStyle}>{shown(order.order_status_title)}</span>
+        <ServerText style={boldStyle}>{shown(order.order_status_title)}</ServerText>
       </Line>
       <Line name={tk('quantity')}>
-        <span data-testid="full-order-quantity">{shown(order.quantity_pcs)}</span>
+        <ServerText testId="full-order-quantity">{shown(order.quantity_pcs)}</ServerText>
       </Line>
       {order.show_price_details === true && (
         <>
           <Line name={tk('order_price')}>
-            <span>{shown(order.order_price_da)}</span>
+            <ServerText>{shown(order.order_price_da)}</ServerText>
           </Line>
           <Line name={tk('delivery_price')}>
-            <span>{shown(order.delivery_price_da)}</span>
+            <ServerText>{shown(order.delivery_price_da)}</ServerText>
           </Line>
           <Line name={tk('total_price')}>
-            <span style={boldStyle}>{shown(order.total_price_da)}</span>
+            <ServerText style={boldStyle}>{shown(order.total_price_da)}</ServerText>
           </Line>
         </>
       )}
       <SaleLines order={order} />
       <Line name={tk('client')} bold>
-        <span>{`${shown(order.delivery_fname)} ${shown(order.delivery_lname)}`}</span>
+        <ServerText>{`${shown(order.delivery_fname)} ${shown(order.delivery_lname)}`}</ServerText>
       </Line>
       <Line name={tk('phone')}>
-        <span>{shown(order.delivery_phone)}</span>
+        <ServerText>{shown(order.delivery_phone)}</ServerText>
         <CallIcon phone={order.delivery_phone} />
       </Line>
       {order.display_seller_data === true && (
         <div data-testid="seller-block">
           <Line name={tk('seller')} bold>
-            <span>{shown(order.seller_full_name)}</span>
+            <ServerText>{shown(order.seller_full_name)}</ServerText>
           </Line>
           <Line name={tk('phone')}>
-            <span>{shown(order.seller_phone_number)}</span>
+            <ServerText>{shown(order.seller_phone_number)}</ServerText>
             <CallIcon phone={order.seller_phone_number} />
           </Line>
         </div>
@@ -133,10 +135,10 @@ export function OrderFulliTem({ order }: { order: Order }) {
       {order.display_deliver_data === true && (
         <div data-testid="deliver-block">
           <Line name={tk('deliver')} bold>
-            <span>{shown(order.deliver_full_name)}</span>
+            <ServerText>{shown(order.deliver_full_name)}</ServerText>
           </Line>
           <Line name={tk('phone')}>
-            <span>{order.deliver_phone_number}</span>
+            <ServerText>{order.deliver_phone_number}</ServerText>
             <CallIcon phone={order.deliver_phone_number} />
           </Line>
         </div>
@@ -144,9 +146,11 @@ export function OrderFulliTem({ order }: { order: Order }) {
       <DeliveryInfo order={order} />
       <div style={{ marginTop: 6 }}>
         <div style={boldStyle}>{AppTranslations.text('notes')}</div>
-        <div>{shown(order.note)}</div>
+        <ServerText block>{shown(order.note)}</ServerText>
         {order.show_order_status_note === true && order.order_status_note !== '' && (
-          <div data-testid="status-note">{shown(order.order_status_note)}</div>
+          <ServerText block testId="status-note">
+            {shown(order.order_status_note)}
+          </ServerText>
         )}
       </div>
       {order.display_call_status === true && (
@@ -155,7 +159,7 @@ export function OrderFulliTem({ order }: { order: Order }) {
       {order.show_order_call_note === true && order.order_call_note !== '' && (
         <div data-testid="call-note" style={{ marginTop: 6 }}>
           <div style={boldStyle}>{AppTranslations.text('order_call_notes')}</div>
-          <div>{shown(order.order_call_note)}</div>
+          <ServerText block>{shown(order.order_call_note)}</ServerText>
         </div>
       )}
       {order.display_package_status === true && packageIcon !== null && (

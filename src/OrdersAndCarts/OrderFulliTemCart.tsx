@@ -157,7 +157,7 @@ export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartPro
         )}
       </button>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 700 }} onClick={() => MyTools.copyText(name)}>
+        <div dir="auto" style={{ fontWeight: 700 }} onClick={() => MyTools.copyText(name)}>
           {name}
         </div>
         <div>
@@ -175,23 +175,27 @@ export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartPro
                 <IconButton size="small" aria-label="+" onClick={() => step(1)}>
                   <Add />
                 </IconButton>
-                <InputBase
-                  value={field}
-                  onChange={(e) => setField(e.target.value)}
-                  placeholder="0"
-                  inputProps={{
-                    inputMode: 'numeric',
-                    'aria-label': AppTranslations.text('quantity'),
-                    style: { textAlign: 'center' },
-                  }}
-                  sx={{
-                    width: 64,
-                    height: 32,
-                    border: `1px solid ${Vars.color_app}`,
-                    borderRadius: '16px',
-                    caretColor: Vars.color_app,
-                  }}
-                />
+                {/* The box is drawn 32 high; the label around it takes a finger's taps. */}
+                <label style={{ display: 'inline-flex', alignItems: 'center', minHeight: 44 }}>
+                  <InputBase
+                    value={field}
+                    onChange={(e) => setField(e.target.value)}
+                    placeholder="0"
+                    inputProps={{
+                      inputMode: 'numeric',
+                      'aria-label': AppTranslations.text('quantity'),
+                      style: { textAlign: 'center' },
+                    }}
+                    sx={{
+                      width: 64,
+                      height: 32,
+                      border: `1px solid ${Vars.color_app}`,
+                      borderRadius: '16px',
+                      minHeight: 0,
+                      caretColor: Vars.color_app,
+                    }}
+                  />
+                </label>
                 <IconButton size="small" aria-label="-" onClick={() => step(-1)}>
                   <Remove />
                 </IconButton>

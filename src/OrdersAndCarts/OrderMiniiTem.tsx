@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { CSSProperties, MouseEvent } from 'react';
 import Paper from '@mui/material/Paper';
 import * as MyTools from '../Helpers/MyTools';
+import { ServerText } from '../Helpers/MyTools/text';
 import type { Order } from '../Models/Order';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
@@ -71,6 +72,7 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
             />
           )}
           <div
+            dir="auto"
             style={s.productName}
             onClick={own(() => void MyTools.copyText(shown(given.product_name)))}
           >
@@ -82,56 +84,59 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
 
       <div style={s.between}>
         <span
+          dir="auto"
           style={boldStyle}
           data-testid="order-number"
           onClick={own(() => void MyTools.copyText(order.order_id))}
         >
           {shown(order.order_number)}
         </span>
-        <span>{shown(order.order_date)}</span>
+        <ServerText>{shown(order.order_date)}</ServerText>
       </div>
 
       <Line name="status">
-        <span style={boldStyle} data-testid="order-status">
+        <span dir="auto" style={boldStyle} data-testid="order-status">
           {shown(order.order_status_title)}
         </span>
       </Line>
       <Line name="quantity">
-        <span>{shown(order.quantity_pcs)}</span>
+        <ServerText>{shown(order.quantity_pcs)}</ServerText>
       </Line>
 
       {order.show_price_details === true && (
         <>
           <Line name="order_price">
-            <span>{shown(order.order_price_da)}</span>
+            <ServerText>{shown(order.order_price_da)}</ServerText>
           </Line>
           <Line name="delivery_price">
-            <span data-testid="order-delivery-price">{shown(order.delivery_price_da)}</span>
+            <ServerText testId="order-delivery-price">{shown(order.delivery_price_da)}</ServerText>
           </Line>
           <Line name="total_price">
-            <span style={{ ...boldStyle, color: '#000' }}>{shown(order.total_price_da)}</span>
+            <ServerText style={{ ...boldStyle, color: '#000' }}>
+              {shown(order.total_price_da)}
+            </ServerText>
           </Line>
         </>
       )}
       <SaleLines order={order} />
 
       <Line name="client" bold>
-        <span data-testid="order-client">
+        <span dir="auto" data-testid="order-client">
           {shown(order.delivery_fname)} {shown(order.delivery_lname)}
         </span>
       </Line>
       <Line name="phone">
-        <span>{shown(order.delivery_phone)}</span>
+        <ServerText>{shown(order.delivery_phone)}</ServerText>
         <PhoneIcon phone={order.delivery_phone} name={AppTranslations.text('client_phone')} />
       </Line>
 
       {order.display_deliver_data === true && (
         <>
           <Line name="deliver" bold>
-            <span data-testid="order-deliver">{shown(order.deliver_full_name)}</span>
+            <ServerText testId="order-deliver">{shown(order.deliver_full_name)}</ServerText>
           </Line>
           <Line name="phone">
-            <span>{order.deliver_phone_number}</span>
+            <ServerText>{order.deliver_phone_number}</ServerText>
             <PhoneIcon phone={order.deliver_phone_number} name={AppTranslations.text('deliver')} />
           </Line>
         </>

@@ -2,6 +2,8 @@
 // delivery block, the status lines with their icons and the round phone button.
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import * as Vars from '../Helpers/Vars';
+import { ServerText } from '../Helpers/MyTools/text';
+import { TouchTarget } from '../Helpers/MyTools/touch';
 import type { Order } from '../Models/Order';
 import { AppTranslations, tk } from '../translations';
 
@@ -56,11 +58,11 @@ export function SaleLines({ order }: { order: Order }) {
   return (
     <>
       <Line name={tk('sale_price')}>
-        <span style={badge(Vars.color_app)}>{shown(order.sale_price_da)}</span>
+        <ServerText style={badge(Vars.color_app)}>{shown(order.sale_price_da)}</ServerText>
       </Line>
       {order.show_profit_price === true && (
         <Line name={tk('profit_amount')}>
-          <span style={badge(Vars.color_orange)}>{shown(order.profit_price_da)}</span>
+          <ServerText style={badge(Vars.color_orange)}>{shown(order.profit_price_da)}</ServerText>
         </Line>
       )}
     </>
@@ -75,16 +77,16 @@ export function DeliveryInfo({ order }: { order: Order }) {
         {AppTranslations.text('delivery_informations')}
       </div>
       <Line name={tk('delivery_type')}>
-        <span style={boldStyle}>{shown(order.delivery_type_title)}</span>
+        <ServerText style={boldStyle}>{shown(order.delivery_type_title)}</ServerText>
       </Line>
       <Line name={tk('the_wilaya')}>
-        <span>{shown(order.delivery_wilaya_name)}</span>
+        <ServerText>{shown(order.delivery_wilaya_name)}</ServerText>
       </Line>
       <Line name={tk('commune')}>
-        <span>{shown(order.delivery_commune)}</span>
+        <ServerText>{shown(order.delivery_commune)}</ServerText>
       </Line>
       <Line name={tk('address')}>
-        <span>{shown(order.delivery_address)}</span>
+        <ServerText>{shown(order.delivery_address)}</ServerText>
       </Line>
     </>
   );
@@ -102,7 +104,7 @@ export function StatusLine({
   return (
     <div style={rowStyle}>
       <img src={icon} alt="" style={iconStyle(iconSize)} />
-      <span>{shown(text)}</span>
+      <ServerText>{shown(text)}</ServerText>
     </div>
   );
 }
@@ -130,13 +132,8 @@ export function PhoneButton({
   onClick: MouseEventHandler;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={name}
-      onClick={onClick}
-      style={{ border: 0, background: 'transparent', padding: 2, lineHeight: 0, cursor: 'pointer' }}
-    >
+    <TouchTarget label={name} onClick={onClick}>
       <img src="assets/icons/circle_phone.png" alt="" style={iconStyle(iconSize)} />
-    </button>
+    </TouchTarget>
   );
 }

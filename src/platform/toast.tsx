@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ABOVE_BOTTOM_BAR } from '../Helpers/look';
 
 // The app's one toast, drawn by us because the platform toast shows nothing in a browser.
 type Listener = (message: string) => void;
@@ -38,7 +39,7 @@ export function ToastHost() {
         position: 'fixed',
         left: 0,
         right: 0,
-        bottom: 64,
+        bottom: ABOVE_BOTTOM_BAR,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
@@ -46,6 +47,8 @@ export function ToastHost() {
       }}
     >
       <div
+        // Its message may be the server's, in any language.
+        dir="auto"
         style={{
           background: 'rgba(0,0,0,0.54)',
           color: '#fff',

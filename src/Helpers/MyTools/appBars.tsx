@@ -7,6 +7,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useRTL } from '../../AppFrame';
 import * as Dialoges from '../../includes/Dialoges';
@@ -66,6 +67,15 @@ export function MyAppBar({ titleKey }: { titleKey: string }) {
   );
 }
 
+/** The platform's back arrow, pointing the way the page reads back: left, or right in Arabic. */
+export function BackArrow() {
+  return useRTL() ? (
+    <ArrowForward data-testid="back-arrow" data-points="right" />
+  ) : (
+    <ArrowBack data-testid="back-arrow" data-points="left" />
+  );
+}
+
 /** The drawer button on a screen with a drawer, else a back arrow on a page pushed over another. */
 export function AutomaticLeading({ color }: { color: string }) {
   const { hasDrawer, openDrawer } = useScaffold();
@@ -91,7 +101,7 @@ export function AutomaticLeading({ color }: { color: string }) {
         aria-label={AppTranslations.text('back')}
         sx={{ color }}
       >
-        <ArrowBack />
+        <BackArrow />
       </IconButton>
     );
   }

@@ -11,14 +11,19 @@ import { shown, type ShownText } from '../../includes/Dialoges/standard';
 import { useRoute } from '../../navigation/Nav';
 import { AppTranslations } from '../../translations';
 import * as Vars from '../Vars';
+import { autoDir } from './text';
 
 function PlainErrorView(props: { details: string; title: string; buttonText: string }) {
   const { pop } = useRoute();
   return (
     <RouteDialog barrier="stay" testId="plain-error-dialog" label={props.title}>
-      <DialogTitle sx={{ whiteSpace: 'pre-wrap' }}>{props.title}</DialogTitle>
+      <DialogTitle {...autoDir} sx={{ whiteSpace: 'pre-wrap' }}>
+        {props.title}
+      </DialogTitle>
       <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-wrap' }}>{props.details}</Typography>
+        <Typography {...autoDir} sx={{ whiteSpace: 'pre-wrap' }}>
+          {props.details}
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => pop()}>{props.buttonText}</Button>

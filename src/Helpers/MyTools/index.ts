@@ -24,3 +24,7 @@ export * from './share';
 export * from './posts';
 export * from './productRows';
 export * from './cachedImage';
+export * from './text';
+export * from './forms';
+export * from './touch';
+export * from './logo';

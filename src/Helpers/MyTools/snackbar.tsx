@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
+import { ABOVE_BOTTOM_BAR } from '../look';
 
 // The app's snack bar (the copy confirmation), shown by a host that sits once in the app frame.
 type Listener = (message: string) => void;
@@ -30,6 +31,8 @@ export function SnackHost() {
         if (reason !== 'clickaway') setSnack(null);
       }}
       message={<b style={{ fontSize: 14 }}>{snack?.message}</b>}
+      // Above the bottom bar, whose labels it would otherwise hide while it shows.
+      sx={{ bottom: ABOVE_BOTTOM_BAR }}
       slotProps={{ content: { 'data-testid': 'app-snackbar' } as Record<string, string> }}
     />
   );

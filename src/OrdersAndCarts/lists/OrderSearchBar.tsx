@@ -1,6 +1,7 @@
 import type { FormEvent } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { greyColor } from '../../Helpers/Colors';
+import { TouchTarget } from '../../Helpers/MyTools/touch';
 import * as Vars from '../../Helpers/Vars';
 import { AppTranslations } from '../../translations';
 
@@ -47,15 +48,13 @@ export function OrderSearchBar({ value, onChange, onSubmit, onClear }: OrderSear
         sx={{ flex: 1, '& input::placeholder': { color: greyColor, opacity: 1 } }}
       />
       {value !== '' ? (
-        <button
-          type="button"
-          aria-label={AppTranslations.text('delete')}
-          data-testid="order-search-clear"
+        <TouchTarget
+          label={AppTranslations.text('delete')}
+          testId="order-search-clear"
           onClick={onClear}
-          style={{ border: 0, background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
         >
           <img src="assets/icons/circle_remove.png" alt="" width={34} height={34} />
-        </button>
+        </TouchTarget>
       ) : (
         <img src="assets/icons/circle_search.png" alt="" width={34} height={34} />
       )}

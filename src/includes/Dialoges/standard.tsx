@@ -7,6 +7,7 @@ import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
 import { Screens } from '../../navigation/screens';
 import { AppTranslations } from '../../translations';
 import * as Vars from '../../Helpers/Vars';
+import { Paragraph, autoDir } from '../../Helpers/MyTools/text';
 import { RouteDialog, openDialog } from './frame';
 
 /** Server texts may be missing from a reply; a dialog then shows an empty line. */
@@ -37,8 +38,10 @@ function ErrorDialogView({
     <RouteDialog barrier="stay" testId="error-dialog">
       <DialogContent>
         <Picture src="assets/icons/warning.png" height={80} />
-        <Typography sx={{ whiteSpace: 'pre-wrap', minHeight: '1.5em' }}>{message}</Typography>
-        <Typography sx={{ whiteSpace: 'pre-wrap', color: '#000', fontSize: 17 }}>
+        <Typography {...autoDir} sx={{ whiteSpace: 'pre-wrap', minHeight: '1.5em' }}>
+          {message}
+        </Typography>
+        <Typography {...autoDir} sx={{ whiteSpace: 'pre-wrap', color: '#000', fontSize: 17 }}>
           {details}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
@@ -61,7 +64,10 @@ function FilledSuccessView({ message, ok }: { message: string; ok: string }) {
     <RouteDialog barrier="stay" testId="success-dialog">
       <DialogContent>
         <Picture src="assets/icons/success.png" height={80} />
-        <Typography sx={{ color: '#000', textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+        <Typography
+          {...autoDir}
+          sx={{ color: '#000', textAlign: 'center', whiteSpace: 'pre-wrap' }}
+        >
           {message}
         </Typography>
         <Button
@@ -101,7 +107,7 @@ function EmailSentView({ message, ok }: { message: string; ok: string }) {
     <RouteDialog barrier="stay" testId="email-sent-dialog">
       <DialogContent>
         <Picture src="assets/icons/success.png" height={80} />
-        <Typography sx={{ color: '#000', fontSize: 18, whiteSpace: 'pre-wrap' }}>
+        <Typography {...autoDir} sx={{ color: '#000', fontSize: 18, whiteSpace: 'pre-wrap' }}>
           {message}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
@@ -138,9 +144,9 @@ function SignInPromptView({
     <RouteDialog barrier="stay" testId="sign-in-prompt">
       <DialogContent>
         <Picture src="assets/icons/account.png" height={60} />
-        <Typography sx={{ color: '#000', textAlign: 'justify', whiteSpace: 'pre-wrap' }}>
+        <Paragraph style={{ color: '#000' }} testId="sign-in-prompt-message">
           {message}
-        </Typography>
+        </Paragraph>
         <ButtonBase
           onClick={goSignIn}
           sx={{

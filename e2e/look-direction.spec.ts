@@ -1,0 +1,103 @@
+import type { Locator, Page } from '@playwright/test';
+import { seed } from '../server/store/seed';
+import { expect, openApp, signedIn, test } from './fixtures';
+import { readsLeftToRight, t } from './lookSteps';
+
+const admin = signedIn('admin@store.dz');
+
+/** The back button of the bar on top of the screen, in the language shown. */
+const backButton = (page: Page, lang: 'ar' | 'fr') =>
+  page.getByRole('button', { name: t(lang, 'back'), exact: true }).last();
+
+/** A back arrow pointing right, at the bar's right end. */
+async function expectPointsRight(button: Locator): Promise<void> {
+  await expect(button.getByTestId('back-arrow')).toHaveAttribute('data-points', 'right');
+  await expect
+    .poll(async () => {
+      const box = await button.boundingBox();
+      return box ? box.x + box.width / 2 : 0;
+    })
+    .toBeGreaterThan(390 / 2);
+}
+
+test('in Arabic a French note and a price text read in their own direction', async ({ page }) => {
+  const note = 'Appeler avant de passer.';
+  const order = seed(new Date())
+    .orders.filter((o) => o.note === note)
+    .at(-1);
+  if (!order) throw new Error('the seed has no order with the note');
+  await openApp(page, { ...admin, lang: 'ar' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+  await page.getByRole('navigation').getByRole('button').nth(1).tap();
+  await page.getByTestId('order-search-field').fill(order.number);
+  await page.getByTestId('order-search-field').press('Enter');
+  const card = page.getByTestId('search-orders').getByTestId('order-card');
+  await expect(card.getByTestId('order-number')).toHaveText([order.number]);
+  // The card's prices are the store's ready-made texts, amount first.
+  const price = card.getByText(/^\d+\.\d+ DA$/).first();
+  await expect.poll(() => readsLeftToRight(price)).toBe(true);
+
+  await card.getByTestId('order-client').tap();
+  const full = page.getByTestId('full-order');
+  const shownNote = full.getByText(note, { exact: true });
+  await expect(shownNote).toBeVisible();
+  await expect.poll(() => readsLeftToRight(shownNote)).toBe(true);
+});
+
+test('in Arabic the back arrows of the contact, about and a deliverer’s orders pages point right', async ({
+  page,
+}) => {
+  await openApp(page, { ...admin, lang: 'ar' });
+  // A deliverer's orders, from the administrator's deliverers tab.
+  await page.getByRole('navigation').getByRole('button').nth(2).tap();
+  await page.getByTestId('deliver').first().tap();
+  await expect(page.getByTestId('orders-by-deliver')).toBeVisible();
+  await expectPointsRight(backButton(page, 'ar'));
+  await backButton(page, 'ar').tap();
+  await expect(page.getByTestId('orders-by-deliver')).toHaveCount(0);
+
+  // The drawer stays open under the pages it opens.
+  await page
+    .getByRole('button', { name: t('ar', 'open_menu'), exact: true })
+    .first()
+    .tap();
+  for (const [entry, screen] of [
+    ['contact_us', 'screen-ContactUs'],
+    ['about_us', 'screen-AboutUs'],
+  ] as const) {
+    await page
+      .getByTestId('side-drawer')
+      .getByRole('button', { name: t('ar', entry), exact: true })
+      .tap();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    // The company's Latin address keeps its house number in front.
+    const address = page.getByTestId(screen).getByText(/^12 rue Didouche Mourad/);
+    await expect.poll(() => readsLeftToRight(address)).toBe(true);
+    await expectPointsRight(backButton(page, 'ar'));
+    await backButton(page, 'ar').tap();
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+  }
+});
+
+test('the document’s language and direction follow a change of language', async ({ page }) => {
+  await openApp(page, { lang: 'fr' });
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('lang', 'fr');
+  await expect(html).toHaveAttribute('dir', 'ltr');
+  for (const [lang, name, dir] of [
+    ['ar', 'العربية', 'rtl'],
+    ['en', 'English', 'ltr'],
+    ['fr', 'Frnaçais', 'ltr'],
+  ] as const) {
+    await page
+      .getByRole('button', { name: /^(Changer de langue|تغيير اللغة|Change language)$/ })
+      .tap();
+    await page.getByRole('menuitem', { name }).tap();
+    await expect(html).toHaveAttribute('lang', lang);
+    await expect(html).toHaveAttribute('dir', dir);
+    await expect(page.getByRole('navigation').getByRole('button').first()).toHaveText(
+      t(lang, 'home'),
+    );
+  }
+});
