@@ -88,7 +88,7 @@ test('the document’s language and direction follow a change of language', asyn
   for (const [lang, name, dir] of [
     ['ar', 'العربية', 'rtl'],
     ['en', 'English', 'ltr'],
-    ['fr', 'Frnaçais', 'ltr'],
+    ['fr', 'Français', 'ltr'],
   ] as const) {
     await page
       .getByRole('button', { name: /^(Changer de langue|تغيير اللغة|Change language)$/ })

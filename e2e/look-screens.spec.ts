@@ -62,7 +62,10 @@ for (const lang of LANGS) {
       await review(page, info, lang, 'registration', form);
       await expect.poll(() => keepsProportions(form.locator('img').first())).toBe(true);
       await page.goBack();
+      // One back at a time: a second press while the first is being answered is not a second pop.
+      await expect(form).toHaveCount(0);
       await page.goBack();
+      await expect(choice).toHaveCount(0);
 
       await button(account, lang, 'open_menu').tap();
       const drawer = page.getByTestId('side-drawer');

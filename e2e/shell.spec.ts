@@ -75,13 +75,9 @@ test.describe('start-up and role tabs', () => {
     page,
   }) => {
     await openApp(page, seller);
-    expect(await tabLabels(page)).toEqual([
-      'Accueil',
-      'Panier',
-      'Commandes',
-      'Portefeuille',
-      'Mon compte',
-    ]);
+    await expect
+      .poll(() => tabLabels(page))
+      .toEqual(['Accueil', 'Panier', 'Commandes', 'Portefeuille', 'Mon compte']);
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await tab(page, 'Commandes').click();
@@ -92,13 +88,16 @@ test.describe('start-up and role tabs', () => {
 
   test('each staff and buyer role gets its own tabs', async ({ page }) => {
     await openApp(page, signedIn('livreur1@store.dz'));
-    expect(await tabLabels(page)).toEqual(['Commandes', 'Rechercher', 'Mon compte']);
+    await expect.poll(() => tabLabels(page)).toEqual(['Commandes', 'Rechercher', 'Mon compte']);
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.level_id', JSON.stringify('5'));
     });
     await page.reload();
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-    expect(await tabLabels(page)).toEqual(['Accueil', 'Panier', 'Commandes', 'Mon compte']);
+    // The tab bar comes a moment after the splash has gone: read it until it is there.
+    await expect
+      .poll(() => tabLabels(page))
+      .toEqual(['Accueil', 'Panier', 'Commandes', 'Mon compte']);
   });
 
   test('a stored role "6" has no bar and an empty body; back still asks to exit', async ({
@@ -264,7 +263,7 @@ test.describe('language', () => {
     await page.getByTestId('update-dialog').getByRole('button', { name: 'Non merci' }).click();
 
     await page.getByRole('button', { name: 'Changer de langue' }).click();
-    await expect(page.getByRole('menuitem')).toHaveText(['Frnaçais', 'العربية', 'English']);
+    await expect(page.getByRole('menuitem')).toHaveText(['Français', 'العربية', 'English']);
     await page.getByRole('menuitem', { name: 'العربية' }).click();
 
     // The restart asked again, and the prompt is laid out left to right in an Arabic app.
@@ -285,7 +284,7 @@ test.describe('language', () => {
     await expect(tab(page, 'الرئيسية')).toBeVisible();
 
     await page.getByRole('button', { name: 'تغيير اللغة' }).click();
-    await page.getByRole('menuitem', { name: 'Frnaçais' }).click();
+    await page.getByRole('menuitem', { name: 'Français' }).click();
     await expect(dialog).toBeVisible();
     await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Non merci' }).click();

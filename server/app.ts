@@ -16,6 +16,8 @@ import { registerDeliveryOps } from './routes/delivery.js';
 import { registerOrderOps } from './routes/orders.js';
 import { registerSessionOps } from './routes/session.js';
 import { registerWorkflowOps } from './routes/workflow.js';
+import { registerWalletOps } from './routes/wallet.js';
+import { registerAccountOps } from './routes/account.js';
 import { registerTestRoutes } from './routes/testing.js';
 
 export interface AppOptions {
@@ -54,6 +56,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
   registerContentOps(app, store);
+  registerWalletOps(app, store);
+  registerAccountOps(app, store);
   await registerCatalogueOps(app, store, opts.uploadsDir ?? DEFAULT_UPLOADS_DIR);
   if (opts.testMode) registerTestRoutes(app, store);
 

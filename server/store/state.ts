@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { asLang, type Lang } from '../lib/lang.js';
 import { seed } from './seed.js';
 import type { Account, Order, Product, Role, StoreData, TestConfig } from './types.js';
+import { seedWallet, type WalletData } from './wallet.js';
+import { seedProfiles, type ProfileExtras } from './account.js';
 
 export function defaultConfig(): TestConfig {
   return { newVersion: null, companyPhone: '0550123456' };
@@ -18,13 +20,19 @@ export const GUEST: Caller = { role: '0', account: null };
 export class Store {
   data: StoreData;
   config: TestConfig = defaultConfig();
+  wallet: WalletData;
+  profiles: Map<number, ProfileExtras>;
 
   constructor(private readonly now: () => Date) {
     this.data = seed(now());
+    this.wallet = seedWallet(now());
+    this.profiles = seedProfiles(this.data.accounts);
   }
 
   reset(): void {
     this.data = seed(this.now());
+    this.wallet = seedWallet(this.now());
+    this.profiles = seedProfiles(this.data.accounts);
     this.config = defaultConfig();
   }
 

@@ -18,6 +18,9 @@ import { CompanyPage, ContactRows, useCompanyPhone } from './contactParts';
 /** How long the progress dialog of a send refuses to be closed by the user. */
 export const progressLockMs = 4000;
 
+/** Counts the sends, so that each 4-second timer knows whether its dialog is the current one. */
+let sends = 0;
+
 interface ContactMessage {
   subject: string;
   message: string;
@@ -34,8 +37,12 @@ async function UserEmailSend(
   alive: () => boolean,
   onSent: () => void,
 ) {
+  // The lock belongs to this send's dialog: an earlier send's timer must not lift it.
+  const send = ++sends;
   Dialoges.setMayClose(false);
-  setTimeout(() => Dialoges.setMayClose(true), progressLockMs);
+  setTimeout(() => {
+    if (send === sends) Dialoges.setMayClose(true);
+  }, progressLockMs);
   const progress = Dialoges.Loading();
   let success: boolean;
   let message: string | undefined;
@@ -59,7 +66,7 @@ async function UserEmailSend(
     return;
   }
   Nav.remove(progress);
-  Dialoges.setMayClose(true);
+  if (send === sends) Dialoges.setMayClose(true);
   if (!alive()) return;
   if (success) {
     onSent();

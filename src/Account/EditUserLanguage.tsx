@@ -7,12 +7,13 @@ import { exitApp } from '../platform';
 
 function select(code: string): void {
   MyTools.storeLanguage(code);
-  // With nothing to go back to, choosing a language ends the app; otherwise it starts again
-  // at a new main page in the chosen language.
+  // With nothing to go back to, choosing a language ends the app; otherwise the page closes and
+  // the app starts again at a new main page in the chosen language.
   if (Nav.routes.length <= 1) {
     exitApp();
     return;
   }
+  Nav.pop();
   restartAtMainPage();
 }
 

@@ -1,14 +1,18 @@
-import { useEffect } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { ReactNode } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
+import { useAlive } from '../Helpers/useAlive';
 import { RouteDialog, openDialog } from '../includes/Dialoges';
-import { useRoute } from '../navigation/Nav';
+import { Nav, pageRoute, useRoute } from '../navigation/Nav';
+import { Screens } from '../navigation/screens';
 import { AppTranslations } from '../translations';
 
 function SignOutConfirmation(props: { title: string; body: string; yes: string; no: string }) {
@@ -23,6 +27,7 @@ function SignOutConfirmation(props: { title: string; body: string; yes: string; 
         <Button
           onClick={() => {
             pop();
+            // Signing out happens on the device alone: no request is sent.
             MyTools.logOutNow();
           }}
         >
@@ -45,27 +50,138 @@ function confirmSignOut(): void {
   );
 }
 
+function Row(props: { icon: string; labelKey: string; onClick: () => void; testId: string }) {
+  return (
+    <ButtonBase
+      data-testid={props.testId}
+      onClick={props.onClick}
+      sx={{
+        font: 'inherit',
+        width: '100%',
+        height: 64,
+        background: '#fff',
+        justifyContent: 'flex-start',
+        gap: 2,
+        px: 2,
+      }}
+    >
+      <img src={props.icon} alt="" width={30} height={30} />
+      <span style={{ fontSize: 16, color: '#000' }}>{AppTranslations.text(props.labelKey)}</span>
+    </ButtonBase>
+  );
+}
+
+const push = (screen: ReactNode) => () => void Nav.push(pageRoute(screen));
+
+interface Session {
+  level_id: string;
+  user_id: string;
+  user_code: string;
+}
+
+/** The seller's name from the profile; any other reply leaves it as it was. */
+async function loadFullName(session: Session): Promise<string | undefined> {
+  const reply = MyTools.asObject(
+    await MyTools.post(Vars.loadUserDataUrl, {
+      level_id: session.level_id,
+      user_code: session.user_code,
+    }),
+  );
+  if (!MyTools.reqBool(reply, 'success')) return undefined;
+  return `${MyTools.reqStr(reply, 'fname')} ${MyTools.reqStr(reply, 'lname')}`;
+}
+
 /** The my-account tab of every signed-in role. */
 export function MyAccount() {
+  const session = useRef<Session>({ level_id: '0', user_id: '0', user_code: '0' });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [fullName, setFullName] = useState('');
+  const [shownId, setShownId] = useState('');
+  const alive = useAlive();
+
   useEffect(() => {
     MyTools.checkIfExistUser();
-  }, []);
+    const s = session.current;
+    void MyTools.getLevel_id().then((v) => (s.level_id = v));
+    void MyTools.getUser_id().then((v) => (s.user_id = v));
+    void MyTools.getUser_code().then((v) => (s.user_code = v));
+    const first = setTimeout(redraw, 100);
+    const header = setTimeout(() => {
+      void loadFullName(s).then(
+        (name) => {
+          if (name !== undefined && alive.current) setFullName(name);
+        },
+        () => {
+          // No connection or an unreadable reply: the header stays without a name.
+        },
+      );
+      setShownId(s.user_id);
+    }, 500);
+    return () => {
+      clearTimeout(first);
+      clearTimeout(header);
+    };
+  }, [alive]);
+
+  const seller = session.current.level_id === '3';
   return (
     <MyTools.ScreenScaffold
       testId="screen-MyAccount"
       appBar={<MyTools.HomeBar isLoggedin={true} />}
       drawer
     >
-      <MyTools.NotAvailableYet />
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <Button
-          variant="contained"
-          onClick={confirmSignOut}
-          sx={{ background: Vars.color_app, borderRadius: '18px', minWidth: '60%' }}
+      {seller && (
+        <Box
+          data-testid="seller-header"
+          sx={{
+            width: '100%',
+            background: '#EDEDED',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+            p: 2,
+          }}
         >
-          {AppTranslations.text('sign_out')}
-        </Button>
-      </Box>
+          <img src="assets/icons/user_verified.png" alt="" width={30} height={30} />
+          <Box>
+            <Box data-testid="full-name" dir="auto" sx={{ fontSize: 15 }}>
+              {fullName}
+            </Box>
+            <Box>
+              {AppTranslations.text('account_id') + ': '}{' '}
+              <b data-testid="account-id" style={{ color: '#000' }}>
+                {shownId}
+              </b>
+            </Box>
+          </Box>
+        </Box>
+      )}
+      {seller && (
+        <Row
+          icon="assets/icons/payment_request.png"
+          labelKey="request_payment"
+          onClick={push(Screens.ListPaymentRequests())}
+          testId="row-request_payment"
+        />
+      )}
+      <Row
+        icon="assets/icons/account.png"
+        labelKey="edit_my_settings"
+        onClick={push(Screens.EditUserData())}
+        testId="row-edit_my_settings"
+      />
+      <Row
+        icon="assets/icons/password.png"
+        labelKey="password_setting"
+        onClick={push(Screens.EditUserPassword())}
+        testId="row-password_setting"
+      />
+      <Row
+        icon="assets/icons/account.png"
+        labelKey="sign_out"
+        onClick={confirmSignOut}
+        testId="row-sign_out"
+      />
     </MyTools.ScreenScaffold>
   );
 }

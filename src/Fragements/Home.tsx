@@ -1,15 +1,149 @@
+import type { ReactNode, UIEvent } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useRTL } from '../AppFrame';
 import * as MyTools from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import { reachedEnd } from '../Helpers/usePagedList';
+import { ProductRowiTem } from '../Models/ProductRowiTem';
+import type { ProductRow } from '../Models/ProductRow';
+import { later } from '../navigation/later';
+import { Nav, pageRoute } from '../navigation/Nav';
+import { Screens } from '../navigation/screens';
+import { AppTranslations, tk } from '../translations';
+import { useHome } from './home/useHome';
 
-/** The catalogue's home tab. */
+// The carousel comes only with a slide reply, so its code stays out of the start-up JavaScript.
+const Slider = later(async () => (await import('./home/Slider')).Slider);
+
+function SectionHeader({
+  titleKey,
+  onArrow,
+  padY = 12,
+}: {
+  titleKey: string;
+  onArrow?: () => void;
+  padY?: number;
+}) {
+  const rtl = useRTL();
+  const title = AppTranslations.text(titleKey);
+  return (
+    <Box
+      data-testid={`header-${titleKey}`}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        bgcolor: Vars.color_orange,
+        px: '7px',
+        py: `${padY}px`,
+        minHeight: onArrow ? 49 : undefined,
+      }}
+    >
+      <Box
+        component="h2"
+        sx={{ flex: 1, m: 0, color: '#fff', fontSize: 15, fontWeight: 600, lineHeight: '25px' }}
+      >
+        {title.toUpperCase()}
+      </Box>
+      {onArrow && (
+        // Only the arrow takes the tap; its touch area reaches past the bar's padding.
+        <IconButton
+          onClick={onArrow}
+          aria-label={title}
+          data-testid={`arrow-${titleKey}`}
+          sx={{ p: '10px', my: '-10px', mx: '-8px' }}
+        >
+          <img
+            src={
+              rtl ? 'assets/icons/arrow_previous_white.png' : 'assets/icons/arrow_next_white.png'
+            }
+            alt=""
+            width={25}
+            height={25}
+          />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+/** getHomePageBody: the rows of one section, laid out whole in the page's column. */
+function SectionRows({
+  rows,
+  testId,
+  ended,
+}: {
+  rows: readonly ProductRow[];
+  testId: string;
+  ended?: boolean;
+}) {
+  return (
+    <div data-testid={testId} data-ended={ended || undefined}>
+      {rows.map((row, i) => (
+        <ProductRowiTem key={i} row={row} />
+      ))}
+    </div>
+  );
+}
+
+const open = (screen: () => ReactNode) => () => void Nav.push(pageRoute(screen()));
+
+/** The catalogue's home tab: slider, shortcuts, best sales, promotions and every product. */
 export function Home() {
-  const isLoggedin = MyTools.useStoredLoggedin();
+  const home = useHome();
+  const { allProducts } = home;
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    if (reachedEnd(e.currentTarget)) allProducts.loadMore();
+  };
+
   return (
     <MyTools.ScreenScaffold
       testId="screen-Home"
-      appBar={<MyTools.HomeBar isLoggedin={isLoggedin} />}
+      appBar={<MyTools.HomeBar isLoggedin={home.isLoggedin} />}
       drawer
     >
-      <MyTools.NotAvailableYet />
+      <Box
+        data-testid="home-body"
+        onScroll={onScroll}
+        sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff', overscrollBehavior: 'contain' }}
+      >
+        {home.slidesShown && (
+          <>
+            <Box sx={{ height: 5 }} />
+            {/* The box holds the slider's place while its code arrives. */}
+            <Box sx={{ width: '100%', aspectRatio: '2' }}>
+              <Slider slides={home.slides} onSlide={home.onPubSliderClick} />
+            </Box>
+          </>
+        )}
+        {MyTools.mainBar()}
+        {!home.topProducts.hidden && (
+          <>
+            <SectionHeader titleKey={tk('best_sales')} onArrow={open(Screens.TopProducts)} />
+            <SectionRows rows={home.topProducts.rows} testId="top-products" />
+            <Box sx={{ height: 12 }} />
+          </>
+        )}
+        {!home.promotions.hidden && (
+          <>
+            <SectionHeader titleKey={tk('promotions')} onArrow={open(Screens.Promotions)} />
+            <SectionRows rows={home.promotions.rows} testId="promotions" />
+            <Box sx={{ height: 12 }} />
+          </>
+        )}
+        {!allProducts.empty && (
+          <>
+            <SectionHeader titleKey={tk('all_products')} padY={15} />
+            <SectionRows rows={allProducts.items} testId="all-products" ended={allProducts.ended} />
+            <Box sx={{ height: 12 }} />
+          </>
+        )}
+        <Box sx={{ height: 15 }} />
+      </Box>
     </MyTools.ScreenScaffold>
   );
 }

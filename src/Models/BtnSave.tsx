@@ -5,6 +5,22 @@ import * as Vars from '../Helpers/Vars';
 import * as Dialoges from '../includes/Dialoges';
 import { AppTranslations } from '../translations';
 
+const LIKED = 'assets/icons/circle_liked.png';
+const NOT_LIKED = 'assets/icons/circle_like.png';
+
+// The other icon is fetched and decoded with the first button, so a tap's flip never waits for
+// its picture to arrive.
+let iconsWarmed = false;
+function warmIcons(): void {
+  if (iconsWarmed || typeof Image === 'undefined') return;
+  iconsWarmed = true;
+  for (const src of [LIKED, NOT_LIKED]) {
+    const img = new Image();
+    img.src = src;
+    void img.decode?.().catch(() => undefined);
+  }
+}
+
 interface Stored {
   level_id?: string;
   user_code?: string;
@@ -31,6 +47,7 @@ export const BtnSave = memo(function BtnSave({
 
   useEffect(() => {
     alive.current = true;
+    warmIcons();
     void MyTools.getLevel_id().then((v) => (stored.current.level_id = v));
     void MyTools.getUser_code().then((v) => (stored.current.user_code = v));
     void MyTools.isLoggedin().then((v) => (stored.current.isLoggedin = v));
@@ -80,12 +97,7 @@ export const BtnSave = memo(function BtnSave({
       data-testid="btn-save"
       sx={{ width: 50, height: 50, borderRadius: '50%', flex: 'none' }}
     >
-      <img
-        src={liked ? 'assets/icons/circle_liked.png' : 'assets/icons/circle_like.png'}
-        alt=""
-        width={50}
-        height={50}
-      />
+      <img src={liked ? LIKED : NOT_LIKED} alt="" width={50} height={50} />
     </ButtonBase>
   );
 });

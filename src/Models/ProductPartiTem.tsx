@@ -137,7 +137,14 @@ export const ProductPartiTem = memo(function ProductPartiTem({ product }: { prod
       </ButtonBase>
       <Box sx={{ height: 6 }} />
       <Box
-        sx={{ display: 'flex', alignItems: 'center', pt: '2px', ps: '6px', pe: '2px', gap: '4px' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          pt: '2px',
+          paddingInlineStart: '6px',
+          paddingInlineEnd: '2px',
+          gap: '4px',
+        }}
       >
         <Box
           dir="auto"
@@ -171,6 +178,7 @@ export const ProductPartiTem = memo(function ProductPartiTem({ product }: { prod
           bgcolor: Vars.color_app,
           borderRadius: '20px',
           display: 'flex',
+          font: 'inherit',
           // The bar is drawn 39 high; a finger may land a little above or below it.
           '&::before': {
             content: '""',

@@ -1,6 +1,31 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+
+const turn = keyframes`to { transform: rotate(360deg); }`;
+
+/**
+ * A small ring that turns while a picture loads. It turns by transform alone, which the
+ * compositor runs, so a long list of loading pictures costs the page nothing per frame.
+ */
+function LoadingRing() {
+  return (
+    <Box
+      role="progressbar"
+      sx={{
+        width: 24,
+        height: 24,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: '3px solid rgba(86, 38, 185, 0.2)',
+        borderTopColor: '#5626b9',
+        animation: `${turn} 0.9s linear infinite`,
+        willChange: 'transform',
+      }}
+    />
+  );
+}
 
 export interface CachedImageProps {
   src: string;
@@ -15,6 +40,9 @@ export interface CachedImageProps {
 /**
  * A server picture in a box of fixed proportions, with a small spinner until it has arrived, so
  * the layout does not move when it comes. The browser's cache keeps it for the next showing.
+ * Pictures load as soon as their card is made, not when they scroll near: held back, each one
+ * arrived and decoded in the middle of the scroll, which made the first pass through a long list
+ * stutter (measured by scripts/bench-home.ts).
  */
 export function CachedImage({ src, ratio, fit = 'cover', alt = '', testId }: CachedImageProps) {
   const [shown, setShown] = useState<string | null>(null);
@@ -40,13 +68,12 @@ export function CachedImage({ src, ratio, fit = 'cover', alt = '', testId }: Cac
             justifyContent: 'center',
           }}
         >
-          <CircularProgress size={24} />
+          <LoadingRing />
         </div>
       )}
       <img
         src={src}
         alt={alt}
-        loading="lazy"
         decoding="async"
         onLoad={() => setShown(src)}
         // A picture that cannot be had leaves its box blank rather than spinning for ever.

@@ -4,7 +4,7 @@ import { setRTL } from '../../translations';
 
 /** The languages offered, each named in its own language (these names are not translated). */
 export const languageChoices = [
-  { code: 'fr', name: 'Frnaçais', flag: 'fr.png' },
+  { code: 'fr', name: 'Français', flag: 'fr.png' },
   { code: 'ar', name: 'العربية', flag: 'dz.png' },
   { code: 'en', name: 'English', flag: 'en.png' },
 ] as const;

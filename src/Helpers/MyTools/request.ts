@@ -1,4 +1,5 @@
 // The one way every screen talks to the store's server: a form post whose reply is JSON.
+import { parseReply } from './numberText';
 
 export type Fields = Record<string, string | null | undefined>;
 
@@ -48,7 +49,7 @@ export async function post(url: string, fields: Fields): Promise<unknown> {
     cache: 'no-store',
   });
   const bytes = new Uint8Array(await res.arrayBuffer());
-  return JSON.parse(decodeBody(bytes, res.headers.get('content-type')));
+  return parseReply(decodeBody(bytes, res.headers.get('content-type')));
 }
 
 /** The profile form's name for the same request. */

@@ -1,0 +1,172 @@
+// The signed-in user's own profile and password. The account is always the caller's, found by
+// its `user_code`: nobody reads or changes another account here.
+import type { FastifyInstance } from 'fastify';
+import type { Lang } from '../lib/lang.js';
+import { hashPassword, verifyPassword } from '../lib/password.js';
+import { profileOf } from '../store/account.js';
+import type { Store } from '../store/state.js';
+import { defineOps, type OpContext, type Reply } from './common.js';
+
+const TEXTS = {
+  no_account: {
+    fr: 'Compte introuvable.',
+    en: 'Account not found.',
+    ar: 'الحساب غير موجود.',
+  },
+  refused: { fr: 'Modification refusée', en: 'Change refused', ar: 'تم رفض التعديل' },
+  fname_required: {
+    fr: 'Le prénom est obligatoire.',
+    en: 'The first name is required.',
+    ar: 'الاسم مطلوب.',
+  },
+  lname_required: {
+    fr: 'Le nom est obligatoire.',
+    en: 'The last name is required.',
+    ar: 'اللقب مطلوب.',
+  },
+  phone_required: {
+    fr: 'Le numéro de téléphone est obligatoire.',
+    en: 'The phone number is required.',
+    ar: 'رقم الهاتف مطلوب.',
+  },
+  phone_invalid: {
+    fr: 'Numéro de téléphone invalide : 10 chiffres commençant par 05, 06 ou 07.',
+    en: 'Invalid phone number: 10 digits starting with 05, 06 or 07.',
+    ar: 'رقم الهاتف غير صالح: 10 أرقام تبدأ بـ 05 أو 06 أو 07.',
+  },
+  phone_taken: {
+    fr: 'Ce numéro de téléphone est déjà utilisé par un autre compte.',
+    en: 'This phone number is already used by another account.',
+    ar: 'رقم الهاتف هذا مستعمل من قبل حساب آخر.',
+  },
+  email_invalid: {
+    fr: 'Adresse e-mail invalide.',
+    en: 'Invalid e-mail address.',
+    ar: 'البريد الإلكتروني غير صالح.',
+  },
+  email_taken: {
+    fr: 'Cette adresse e-mail est déjà utilisée par un autre compte.',
+    en: 'This e-mail address is already used by another account.',
+    ar: 'هذا البريد الإلكتروني مستعمل من قبل حساب آخر.',
+  },
+  wilaya_invalid: {
+    fr: 'Wilaya inconnue.',
+    en: 'Unknown wilaya.',
+    ar: 'ولاية غير معروفة.',
+  },
+  profile_saved: {
+    fr: 'Vos informations ont été enregistrées.',
+    en: 'Your details have been saved.',
+    ar: 'تم حفظ معلوماتك.',
+  },
+  old_password_wrong: {
+    fr: 'Le mot de passe actuel est incorrect.',
+    en: 'The current password is wrong.',
+    ar: 'كلمة المرور الحالية غير صحيحة.',
+  },
+  password_short: {
+    fr: 'Le nouveau mot de passe doit contenir au moins 6 caractères.',
+    en: 'The new password must hold at least 6 characters.',
+    ar: 'يجب أن تحتوي كلمة المرور الجديدة على 6 أحرف على الأقل.',
+  },
+  password_mismatch: {
+    fr: 'La confirmation ne correspond pas au nouveau mot de passe.',
+    en: 'The confirmation does not match the new password.',
+    ar: 'التأكيد لا يطابق كلمة المرور الجديدة.',
+  },
+  password_changed: {
+    fr: 'Votre mot de passe a été modifié.',
+    en: 'Your password has been changed.',
+    ar: 'تم تغيير كلمة المرور الخاصة بك.',
+  },
+} satisfies Record<string, Record<Lang, string>>;
+
+type Key = keyof typeof TEXTS;
+
+const MOBILE_PHONE = /^0[567]\d{8}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function refusal(lang: Lang, errors: Key[]): Reply {
+  return {
+    success: false,
+    message: TEXTS.refused[lang],
+    errors: errors.map((e) => TEXTS[e][lang]),
+  };
+}
+
+function noAccount(lang: Lang): Reply {
+  return { success: false, message: TEXTS.no_account[lang], errors: [TEXTS.no_account[lang]] };
+}
+
+function loadUserData({ caller, store, lang }: OpContext): Reply {
+  const account = caller.account;
+  if (!account) return noAccount(lang);
+  const profile = profileOf(store.profiles, account);
+  const reply: Reply = {
+    success: true,
+    fname: account.fname,
+    lname: account.lname,
+    email: account.email ?? '',
+    phone: account.phone,
+  };
+  if (account.role === '3') reply.account_number = profile.accountNumber;
+  if (account.role === '5') {
+    reply.wilaya_id = profile.wilayaId;
+    reply.commune = profile.commune;
+    reply.address = profile.address;
+  }
+  return reply;
+}
+
+function editUserData({ caller, store, lang, fields }: OpContext): Reply {
+  const account = caller.account;
+  if (!account) return noAccount(lang);
+  const fname = (fields.fname ?? '').trim();
+  const lname = (fields.lname ?? '').trim();
+  const phone = (fields.phone ?? '').trim();
+  const email = (fields.email ?? '').trim().toLowerCase();
+  const others = store.data.accounts.filter((a) => a !== account);
+  const errors: Key[] = [];
+  if (!fname) errors.push('fname_required');
+  if (!lname) errors.push('lname_required');
+  if (!phone) errors.push('phone_required');
+  else if (!MOBILE_PHONE.test(phone)) errors.push('phone_invalid');
+  else if (others.some((a) => a.phone === phone)) errors.push('phone_taken');
+  if (email && !EMAIL.test(email)) errors.push('email_invalid');
+  else if (email && others.some((a) => a.email === email)) errors.push('email_taken');
+  const wilayaText = (fields.wilaya_id ?? '').trim();
+  const wilayaId = /^\d{1,2}$/.test(wilayaText) ? Number(wilayaText) : -1;
+  if (account.role === '5' && (wilayaId < 0 || wilayaId > 58)) errors.push('wilaya_invalid');
+  if (errors.length) return refusal(lang, errors);
+
+  account.fname = fname;
+  account.lname = lname;
+  account.phone = phone;
+  account.email = email || null;
+  const profile = profileOf(store.profiles, account);
+  if (account.role === '3') profile.accountNumber = (fields.account_number ?? '').trim();
+  if (account.role === '5') {
+    profile.wilayaId = wilayaId;
+    profile.commune = (fields.commune ?? '').trim();
+    profile.address = (fields.address ?? '').trim();
+  }
+  return { success: true, message: TEXTS.profile_saved[lang], errors: [] };
+}
+
+function editUserPassword({ caller, lang, fields }: OpContext): Reply {
+  const account = caller.account;
+  if (!account) return noAccount(lang);
+  const old = fields.password_old ?? '';
+  const next = fields.password_new ?? '';
+  const errors: Key[] = [];
+  if (!verifyPassword(old, account.passwordHash)) errors.push('old_password_wrong');
+  if (next.length < 6) errors.push('password_short');
+  if (next !== (fields.password_new_confirm ?? '')) errors.push('password_mismatch');
+  if (errors.length) return refusal(lang, errors);
+  account.passwordHash = hashPassword(next);
+  return { success: true, message: TEXTS.password_changed[lang], errors: [] };
+}
+
+export function registerAccountOps(app: FastifyInstance, store: Store): void {
+  defineOps(app, store, '/Mobile/', { loadUserData, editUserData, editUserPassword });
+}

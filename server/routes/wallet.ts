@@ -1,0 +1,296 @@
+// The seller's wallet and payment requests. Only a seller has a wallet, and only his own: the
+// caller comes from `user_code`, so nobody reaches another seller's figures or requests.
+import type { FastifyInstance } from 'fastify';
+import type { Lang } from '../lib/lang.js';
+import { asDa, type Centimes } from '../lib/money.js';
+import type { Store } from '../store/state.js';
+import type { Account } from '../store/types.js';
+import { formatDate, orderJson } from '../store/views.js';
+import {
+  amountJsonOf,
+  canDelete,
+  canEdit,
+  deliveredSales,
+  walletTotals,
+  type LedgerEntry,
+  type PaymentRequest,
+  type RequestStatus,
+} from '../store/wallet.js';
+import { seededToken } from '../store/seed.js';
+import { baseUrlOf, JSON_TYPE, pageOf, readFields, type OpContext, type Reply } from './common.js';
+
+const TEXTS = {
+  not_seller: {
+    fr: 'Cette page est réservée aux vendeurs.',
+    en: 'This page is for sellers only.',
+    ar: 'هذه الصفحة مخصصة للبائعين.',
+  },
+  refused: { fr: 'Demande refusée', en: 'Request refused', ar: 'تم رفض الطلب' },
+  account_required: {
+    fr: 'Le numéro de compte est obligatoire.',
+    en: 'The account number is required.',
+    ar: 'رقم الحساب مطلوب.',
+  },
+  amount_invalid: {
+    fr: 'Le montant doit être un nombre de dinars supérieur à 0.',
+    en: 'The amount must be a number of dinars above 0.',
+    ar: 'يجب أن يكون المبلغ عددا من الدنانير أكبر من 0.',
+  },
+  amount_over_rest: {
+    fr: 'Le montant dépasse votre reste à demander ({rest}).',
+    en: 'The amount is more than what is left to request ({rest}).',
+    ar: 'المبلغ يتجاوز الرصيد المتبقي للطلب ({rest}).',
+  },
+  request_not_found: {
+    fr: 'Demande de paiement introuvable.',
+    en: 'Payment request not found.',
+    ar: 'طلب الدفع غير موجود.',
+  },
+  request_locked: {
+    fr: 'Cette demande est déjà traitée : elle ne peut plus être modifiée.',
+    en: 'This request is already being handled: it can no longer be changed.',
+    ar: 'هذا الطلب قيد المعالجة: لا يمكن تعديله بعد الآن.',
+  },
+  request_added: {
+    fr: 'Votre demande de paiement a été envoyée.',
+    en: 'Your payment request has been sent.',
+    ar: 'تم إرسال طلب الدفع الخاص بك.',
+  },
+  request_edited: {
+    fr: 'Demande de paiement modifiée.',
+    en: 'Payment request changed.',
+    ar: 'تم تعديل طلب الدفع.',
+  },
+  request_deleted: {
+    fr: 'Demande de paiement supprimée.',
+    en: 'Payment request deleted.',
+    ar: 'تم حذف طلب الدفع.',
+  },
+} satisfies Record<string, Record<Lang, string>>;
+
+type Key = keyof typeof TEXTS;
+
+const STATUS_TITLES: Record<RequestStatus, Record<Lang, string>> = {
+  waiting: { fr: 'En attente', en: 'Waiting', ar: 'قيد الانتظار' },
+  accepted: { fr: 'Acceptée', en: 'Accepted', ar: 'مقبول' },
+  paid: { fr: 'Payée', en: 'Paid', ar: 'مدفوع' },
+  refused: { fr: 'Refusée', en: 'Refused', ar: 'مرفوض' },
+};
+
+const t = (key: Key, lang: Lang, params: Record<string, string> = {}) =>
+  TEXTS[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+
+function refusal(lang: Lang, errors: string[]): Reply {
+  return { success: false, message: t('refused', lang), errors };
+}
+
+/** A JSON number written as the store holds it (1500, 2000.0), not as JSON.stringify would. */
+class RawNumber {
+  constructor(readonly text: string) {
+    if (!/^-?\d+(\.\d+)?$/.test(text)) throw new Error('not a plain number');
+  }
+}
+
+const RAW_MARK = '\u0001raw:';
+
+/** The reply's JSON text, with each RawNumber written as its own text. */
+export function replyText(body: Reply): string {
+  const json = JSON.stringify(body, (_key, value: unknown) =>
+    value instanceof RawNumber ? RAW_MARK + value.text : value,
+  );
+  return json.replace(/"\\u0001raw:(-?\d+(?:\.\d+)?)"/g, '$1');
+}
+
+type Handler = (ctx: OpContext) => Reply;
+
+function defineWalletOps(app: FastifyInstance, store: Store, ops: Record<string, Handler>): void {
+  for (const [name, handler] of Object.entries(ops)) {
+    app.post(`/Mobile/${name}`, async (request, reply) => {
+      const fields = readFields(request.body);
+      const caller = store.caller(fields.user_code);
+      const lang = store.langFor(fields.lang, caller);
+      const body = handler({ fields, caller, lang, store, baseUrl: baseUrlOf(request) });
+      return reply.type(JSON_TYPE).send(replyText(body));
+    });
+  }
+}
+
+/** The seller behind the request, or null for anybody else. */
+function sellerOf(ctx: OpContext): Account | null {
+  return ctx.caller.role === '3' ? ctx.caller.account : null;
+}
+
+function notSeller(lang: Lang): Reply {
+  return { success: false, message: t('not_seller', lang), errors: [t('not_seller', lang)] };
+}
+
+function loadWalletData(ctx: OpContext): Reply {
+  const seller = sellerOf(ctx);
+  if (!seller) return notSeller(ctx.lang);
+  const totals = walletTotals(ctx.store.data, ctx.store.wallet, seller.id);
+  return {
+    success: true,
+    message: '',
+    total_profits: asDa(totals.profits),
+    total_incomes: asDa(totals.incomes),
+    total_payments: asDa(totals.payments),
+    total_rest: asDa(totals.rest),
+  };
+}
+
+const LEDGER_STEP = 20;
+
+function ledgerPage(kind: 'incomes' | 'payments') {
+  return (ctx: OpContext): Reply => {
+    const seller = sellerOf(ctx);
+    if (!seller) return notSeller(ctx.lang);
+    const entries: LedgerEntry[] = ctx.store.wallet[kind].get(seller.id) ?? [];
+    const total = entries.reduce((s, e) => s + e.amount, 0);
+    const reply: Reply = { success: true, [`total_${kind}`]: asDa(total) };
+    // A seller with nothing in the ledger gets no list at all; past its end, an empty page.
+    if (entries.length) {
+      reply[kind] = pageOf(entries, ctx.fields.counter, LEDGER_STEP).map((e) => ({
+        amount: asDa(e.amount),
+        date: formatDate(e.date),
+      }));
+    }
+    return reply;
+  };
+}
+
+function deliveredOrders(ctx: OpContext): Reply {
+  const seller = sellerOf(ctx);
+  if (!seller) return notSeller(ctx.lang);
+  const view = { store: ctx.store, viewer: ctx.caller, lang: ctx.lang, baseUrl: ctx.baseUrl };
+  return {
+    success: true,
+    orders: deliveredSales(ctx.store.data, seller.id).map((o) => orderJson(o, view)),
+  };
+}
+
+function requestJson(r: PaymentRequest, lang: Lang): Reply {
+  return {
+    request_code: r.code,
+    request_number: r.number,
+    amount: new RawNumber(r.amountJson),
+    amount_da: asDa(r.amount),
+    comments: r.comments,
+    reply: r.reply,
+    account_number: r.accountNumber,
+    date: formatDate(r.createdAt),
+    status: r.status,
+    status_title: STATUS_TITLES[r.status][lang],
+    can_edit: canEdit(r),
+    can_delete: canDelete(r),
+  };
+}
+
+const REQUEST_STEP = 10;
+
+function getUserPaymentRequests(ctx: OpContext): Reply {
+  const seller = sellerOf(ctx);
+  if (!seller) return notSeller(ctx.lang);
+  const own = ctx.store.wallet.requests.filter((r) => r.sellerId === seller.id);
+  return {
+    success: true,
+    payment_requests: pageOf(own, ctx.fields.counter, REQUEST_STEP).map((r) =>
+      requestJson(r, ctx.lang),
+    ),
+  };
+}
+
+/** Dinars as the app sends them: digits, maybe with a point and up to two decimals. */
+function amountOf(value: string | undefined): Centimes | null {
+  const text = (value ?? '').trim();
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(text)) return null;
+  const [whole, fraction = ''] = text.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+/** The form's checks; `ownAmount` is what the edited request already holds against the rest. */
+function checkForm(ctx: OpContext, seller: Account, ownAmount: Centimes): string[] {
+  const { fields, lang } = ctx;
+  const errors: string[] = [];
+  const amount = amountOf(fields.amount);
+  if (amount === null || amount === 0) errors.push(t('amount_invalid', lang));
+  else {
+    const rest = walletTotals(ctx.store.data, ctx.store.wallet, seller.id).rest + ownAmount;
+    if (amount > rest) errors.push(t('amount_over_rest', lang, { rest: asDa(rest) }));
+  }
+  if (!(fields.account_number ?? '').trim()) errors.push(t('account_required', lang));
+  return errors;
+}
+
+function addPaymentRequest(ctx: OpContext): Reply {
+  const seller = sellerOf(ctx);
+  if (!seller) return notSeller(ctx.lang);
+  const errors = checkForm(ctx, seller, 0);
+  if (errors.length) return refusal(ctx.lang, errors);
+  const wallet = ctx.store.wallet;
+  const amount = amountOf(ctx.fields.amount)!;
+  const id = wallet.nextRequestId++;
+  wallet.requests.unshift({
+    id,
+    code: seededToken(`payment-request:${id}`, 16),
+    number: `DP-${5000 + id}`,
+    sellerId: seller.id,
+    amount,
+    amountJson: amountJsonOf(amount),
+    accountNumber: ctx.fields.account_number.trim(),
+    comments: ctx.fields.comments ?? '',
+    reply: '',
+    status: 'waiting',
+    createdAt: ctx.store.currentTime(),
+  });
+  return { success: true, message: t('request_added', ctx.lang), errors: [] };
+}
+
+/** The caller's own request by its code; another seller's request is as good as missing. */
+function ownRequest(ctx: OpContext, seller: Account): PaymentRequest | undefined {
+  const code = ctx.fields.request_code;
+  return ctx.store.wallet.requests.find((r) => r.code === code && r.sellerId === seller.id);
+}
+
+function editPaymentRequest(ctx: OpContext): Reply {
+  const seller = sellerOf(ctx);
+  if (!seller) return notSeller(ctx.lang);
+  const request = ownRequest(ctx, seller);
+  if (!request) return refusal(ctx.lang, [t('request_not_found', ctx.lang)]);
+  if (!canEdit(request)) return refusal(ctx.lang, [t('request_locked', ctx.lang)]);
+  const errors = checkForm(ctx, seller, request.amount);
+  if (errors.length) return refusal(ctx.lang, errors);
+  request.amount = amountOf(ctx.fields.amount)!;
+  request.amountJson = amountJsonOf(request.amount);
+  request.accountNumber = ctx.fields.account_number.trim();
+  request.comments = ctx.fields.comments ?? '';
+  return {
+    success: true,
+    message: t('request_edited', ctx.lang),
+    errors: [],
+    payment_request: requestJson(request, ctx.lang),
+  };
+}
+
+function deletePaymentRequest(ctx: OpContext): Reply {
+  const seller = sellerOf(ctx);
+  if (!seller) return notSeller(ctx.lang);
+  const request = ownRequest(ctx, seller);
+  if (!request) return refusal(ctx.lang, [t('request_not_found', ctx.lang)]);
+  if (!canDelete(request)) return refusal(ctx.lang, [t('request_locked', ctx.lang)]);
+  const wallet = ctx.store.wallet;
+  wallet.requests = wallet.requests.filter((r) => r !== request);
+  return { success: true, message: t('request_deleted', ctx.lang), errors: [] };
+}
+
+export function registerWalletOps(app: FastifyInstance, store: Store): void {
+  defineWalletOps(app, store, {
+    loadWalletData,
+    myIncomes: ledgerPage('incomes'),
+    myPayments: ledgerPage('payments'),
+    deliveredOrders,
+    getUserPaymentRequests,
+    addPaymentRequest,
+    editPaymentRequest,
+    deletePaymentRequest,
+  });
+}

@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import * as MyTools from '../../Helpers/MyTools';
+import * as Vars from '../../Helpers/Vars';
+import type { Order } from '../../Models/Order';
+import { OrderMiniiTem } from '../../OrdersAndCarts/OrderMiniiTem';
+import { LazyRows } from '../../OrdersAndCarts/lists/LazyRows';
+import { useListOnce } from '../../OrdersAndCarts/useListOnce';
+import { tk } from '../../translations';
+import { EmptyView } from './walletParts';
+
+/** The seller's delivered sales, all in one reply, each as the order desk's card. */
+export function DeliveredOrders() {
+  const load = useListOnce<Order>({
+    wait: 150,
+    post: (session) =>
+      MyTools.post(Vars.deliveredOrdersUrl, {
+        level_id: session.level_id,
+        user_code: session.user_code,
+        lang: session.lang,
+      }),
+    key: 'orders',
+    read: (items) => items.map((item) => MyTools.orderFromJson(item)),
+  });
+  const renderRow = useCallback((order: Order) => <OrderMiniiTem order={order} />, []);
+  return (
+    <MyTools.ScreenScaffold
+      testId="screen-DeliveredOrders"
+      appBar={<MyTools.MyAppBar titleKey="list_sales" />}
+    >
+      {load.state === 'none' ? (
+        <EmptyView
+          icon="assets/icons/order.png"
+          textKey={tk('no_order_found')}
+          testId="empty-list"
+        />
+      ) : (
+        <LazyRows
+          items={load.state === 'loaded' ? load.items : []}
+          renderRow={renderRow}
+          rowTestId="order-row"
+          style={{ height: '100%' }}
+        />
+      )}
+    </MyTools.ScreenScaffold>
+  );
+}

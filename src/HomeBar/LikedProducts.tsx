@@ -1,0 +1,20 @@
+import * as MyTools from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import { tk } from '../translations';
+import { PagedProducts } from './PagedProducts';
+
+/** The products the user marked as favourites; a guest asks like anyone else. */
+export function LikedProducts() {
+  return (
+    <PagedProducts
+      testId="screen-LikedProducts"
+      request={{
+        url: Vars.getLikedProductsUrl,
+        fields: (s, counter) => ({ level_id: s.level_id, user_code: s.user_code, counter }),
+      }}
+      appBar={() => <MyTools.SimpleAppBar titleKey={tk('favorites')} />}
+      scrollAfterPage
+      empty={{ icon: 'assets/icons/product.png', fontSize: 18, halfScreen: true }}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import * as Vars from '../Helpers/Vars';
+import { PagedProducts } from './PagedProducts';
+import { SearchInput } from './SearchInput';
+
+/** The products on promotion, page by page. */
+export function Promotions() {
+  return (
+    <PagedProducts
+      testId="screen-Promotions"
+      request={{
+        url: Vars.getPromotionsUrl,
+        fields: (s, counter) => ({
+          level_id: s.level_id,
+          user_code: s.user_code,
+          counter,
+          lang: s.lang,
+        }),
+      }}
+      top={<SearchInput />}
+      scrollAfterPage
+      empty={{ icon: 'assets/icons/promotion.png', fontSize: 20, halfScreen: true }}
+    />
+  );
+}
