@@ -30,7 +30,14 @@ test.describe('the posts feed', () => {
       ['lang', 'fr'],
     ]);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
-    await expectNudgeAfterPage(list, rows.nth(4).getByTestId('post-card'), later.release, 10, rows);
+    await expectNudgeAfterPage(
+      list,
+      rows.nth(4).getByTestId('post-card'),
+      later.releaseSecond,
+      10,
+      rows,
+    );
+    later.releaseAll();
 
     await page.waitForTimeout(GATE_MS);
     await scrollAgain(list);

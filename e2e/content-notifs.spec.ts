@@ -30,7 +30,8 @@ test.describe('the notification list', () => {
     // The second page moves the list on by 200 px; the first one did not move it.
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     const lastSeen = rows.nth(9).getByTestId('notif-card');
-    await expectNudgeAfterPage(list, lastSeen, later.release, 20, rows);
+    await expectNudgeAfterPage(list, lastSeen, later.releaseSecond, 20, rows);
+    later.releaseAll();
     await page.waitForTimeout(GATE_MS);
     await scrollAgain(list);
     await expect(rows).toHaveCount(25);

@@ -60,17 +60,25 @@ export function field(request: { postData(): string | null }, name: string): str
 }
 
 /**
- * Holds the replies of one operation's later pages (counter other than "0") until `release`;
- * the first page and everything after the release go through.
+ * Holds the replies of one operation's later pages (counter other than "0"): the second page
+ * until `releaseSecond`, any page after it until `releaseAll`, so that nothing but the second
+ * page moves the list while it is watched (a slow machine may reopen the gate in between).
  */
 export async function holdLaterPages(page: Page, operation: string) {
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
+  let releaseSecond!: () => void;
+  let releaseAll!: () => void;
+  const second = new Promise<void>((r) => (releaseSecond = r));
+  const all = new Promise<void>((r) => (releaseAll = r));
+  let secondCounter: string | null = null;
   await page.route(`**/Mobile/${operation}`, async (route) => {
-    if (field(route.request(), 'counter') !== '0') await released;
+    const counter = field(route.request(), 'counter');
+    if (counter !== '0') {
+      secondCounter ??= counter;
+      await (counter === secondCounter ? second : all);
+    }
     await route.fallback();
   });
-  return { release };
+  return { releaseSecond, releaseAll };
 }
 
 /**
