@@ -40,6 +40,6 @@ const sessionKeys = ['level_id', 'user_id', 'user_code', 'isLoggedin'];
 
 /** No session value is stored on the device. */
 export async function expectNoSession(page: Page): Promise<void> {
-  const prefs = await storedPrefs(page);
-  for (const key of sessionKeys) expect(prefs).not.toHaveProperty(key);
+  const prefs = () => storedPrefs(page);
+  for (const key of sessionKeys) await expect.poll(prefs).not.toHaveProperty(key);
 }

@@ -79,27 +79,31 @@ test('a customer filters their orders, opens one, cancels it after the confirmat
 
   await expect(detail).toHaveCount(0);
   const canceled = (await storeOrders(request)).find((o) => o.order_code === target.order_code)!;
-  expect(canceled.can_cancel).toBe(false);
+  await expect.poll(() => canceled.can_cancel).toBe(false);
   await expect(card(page, target.order_number)).toContainText(canceled.order_status_title);
-  expect(canceled.order_status_title).not.toBe(target.order_status_title);
+  await expect.poll(() => canceled.order_status_title).not.toBe(target.order_status_title);
 
-  expect(cancels.map(formFields)).toEqual([
-    [
-      ['level_id', '5'],
-      ['user_code', CUSTOMER.user_code],
-      ['order_code', target.order_code],
-    ],
-  ]);
-  expect(refreshes.map(formFields)).toEqual([
-    [
-      ['level_id', '5'],
-      ['user_code', CUSTOMER.user_code],
-      ['order_code', target.order_code],
-      ['lang', 'fr'],
-    ],
-  ]);
+  await expect
+    .poll(() => cancels.map(formFields))
+    .toEqual([
+      [
+        ['level_id', '5'],
+        ['user_code', CUSTOMER.user_code],
+        ['order_code', target.order_code],
+      ],
+    ]);
+  await expect
+    .poll(() => refreshes.map(formFields))
+    .toEqual([
+      [
+        ['level_id', '5'],
+        ['user_code', CUSTOMER.user_code],
+        ['order_code', target.order_code],
+        ['lang', 'fr'],
+      ],
+    ]);
   // The card refreshed itself; the list was not asked for again, and the filter still holds.
-  expect(ordersMine).toHaveLength(1);
+  await expect.poll(() => ordersMine).toHaveLength(1);
   await expect(search(page)).toHaveValue(query);
   await expect(cards(page)).toHaveCount(expected.length);
 });
@@ -120,7 +124,9 @@ test('an order the store does not let the customer cancel shows no cancel button
   await page.goBack();
   await expect(detail).toHaveCount(0);
   await expect.poll(() => refreshes.length).toBe(1);
-  expect(formFields(refreshes[0])).toContainEqual(['order_code', target.order_code]);
+  await expect
+    .poll(() => formFields(refreshes[0]))
+    .toContainEqual(['order_code', target.order_code]);
 });
 
 test('a slow cancel sends one request however often it is confirmed meanwhile', async ({
@@ -144,7 +150,7 @@ test('a slow cancel sends one request however often it is confirmed meanwhile', 
     await expect(confirm).toHaveCount(0);
   }
   await expect(detail).toHaveCount(0);
-  expect(cancels).toHaveLength(1);
+  await expect.poll(() => cancels).toHaveLength(1);
 });
 
 test('words typed before the orders arrived filter them once they arrive', async ({
@@ -166,5 +172,5 @@ test('words typed before the orders arrived filter them once they arrive', async
       allWordsIn(o.order_products_nbr, target.order_date),
   );
   await expect(cards(page)).toHaveCount(expected.length);
-  expect(expected.length).toBeLessThan(orders.length);
+  await expect.poll(() => expected.length).toBeLessThan(orders.length);
 });

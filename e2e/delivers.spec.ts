@@ -66,10 +66,12 @@ test('the administrator filters the deliverers by name or phone and opens one de
     await expect(orders.getByTestId(`status-tab-${status}`)).toBeVisible();
   }
   await expect.poll(() => lists.length).toBeGreaterThan(0);
-  expect(formFields(lists[0]).slice(0, 2)).toEqual([
-    ['level_id', '4'],
-    ['user_code', second.deliver_code],
-  ]);
+  await expect
+    .poll(() => formFields(lists[0]).slice(0, 2))
+    .toEqual([
+      ['level_id', '4'],
+      ['user_code', second.deliver_code],
+    ]);
 
   await page.goBack();
   await expect(orders).toHaveCount(0);
@@ -89,11 +91,13 @@ test('a guest opens the delivery prices from the drawer and finds a wilaya by na
   const prices = page.getByTestId('screen-ListDeliveries');
   await expect(prices).toBeVisible();
   await expect(prices.getByTestId('delivery')).toHaveCount(58);
-  expect(formFields(loads[0])).toEqual([
-    ['level_id', '0'],
-    ['user_code', '0'],
-    ['lang', 'fr'],
-  ]);
+  await expect
+    .poll(() => formFields(loads[0]))
+    .toEqual([
+      ['level_id', '0'],
+      ['user_code', '0'],
+      ['lang', 'fr'],
+    ]);
 
   const search = prices.getByRole('searchbox', { name: 'Rechercher' });
   await search.fill('ORAN');
@@ -111,7 +115,26 @@ test('a guest opens the delivery prices from the drawer and finds a wilaya by na
   const oran = prices.getByTestId('delivery');
   await expect(oran).toContainText('Livraison à domicile :');
   await expect(oran).toContainText('Livraison au bureau :');
+  await expect(oran.locator('b').nth(2)).toHaveText(/\d/);
   const phone = (await oran.locator('b').nth(2).textContent())!;
   await oran.getByRole('button', { name: `Téléphone ${phone}` }).click();
   await expect.poll(() => launchedLinks(page)).toEqual([`tel://${phone}`]);
 });
+
+for (const [lang, tabName] of [
+  ['fr', 'Livraison'],
+  ['ar', 'التوصيل'],
+] as const) {
+  test(`the deliverer filter box shows its own search picture only (${lang})`, async ({ page }) => {
+    await openApp(page, { ...ADMIN, lang });
+    await page.getByRole('navigation').getByRole('button', { name: tabName, exact: true }).click();
+    const box = page.getByTestId('screen-ListDelivers').getByRole('searchbox');
+    await box.fill('a');
+    // Not a field of type "search", for which the browser draws a clear button of its own.
+    await expect(box).toHaveAttribute('type', 'text');
+    const frame = box.locator('xpath=ancestor::div[3]');
+    await expect(frame.locator('img')).toHaveAttribute('src', 'assets/icons/circle_search.png');
+    // The deliverer list's box is drawn in the green of the app's colour list.
+    await expect(frame).toHaveCSS('border-bottom-color', 'rgb(76, 175, 79)');
+  });
+}

@@ -35,18 +35,17 @@ test.describe('the full order', () => {
     await expect(line(page, 1).getByTestId('line-price')).toHaveText('11200.0 DA');
     await expect(full.getByTestId('seller-block')).toBeVisible();
 
-    expect(formFields(byId[0])).toEqual([
-      ['level_id', '1'],
-      ['user_code', ADMIN.user_code],
-      ['order_id', '78'],
-      ['lang', 'fr'],
-    ]);
-    expect(formFields(lines[0]).map(([k]) => k)).toEqual([
-      'level_id',
-      'user_code',
-      'order_code',
-      'lang',
-    ]);
+    await expect
+      .poll(() => formFields(byId[0]))
+      .toEqual([
+        ['level_id', '1'],
+        ['user_code', ADMIN.user_code],
+        ['order_id', '78'],
+        ['lang', 'fr'],
+      ]);
+    await expect
+      .poll(() => formFields(lines[0]).map(([k]) => k))
+      .toEqual(['level_id', 'user_code', 'order_code', 'lang']);
   });
 
   test("a line's quantity changes on the server and the total bar follows", async ({ page }) => {
@@ -58,34 +57,44 @@ test.describe('the full order', () => {
     await expect(line(page, 0).getByTestId('line-quantity')).toHaveText('3 Produits');
     await expect(line(page, 0).getByTestId('line-price')).toHaveText('12600.0 DA');
     await expect(page.getByTestId('order-total')).toHaveText('Total de la commande : 24400.00 DA');
-    expect(formFields(edits[0])).toEqual([
-      ['order_cart_id', '16'],
-      ['quantity', '3'],
-      ['level_id', '1'],
-      ['user_code', ADMIN.user_code],
-      ['lang', 'fr'],
-    ]);
+    await expect
+      .poll(() => formFields(edits[0]))
+      .toEqual([
+        ['order_cart_id', '16'],
+        ['quantity', '3'],
+        ['level_id', '1'],
+        ['user_code', ADMIN.user_code],
+        ['lang', 'fr'],
+      ]);
     // The order's own rows keep what the page opened with.
     await expect(full.getByTestId('full-order-quantity')).toHaveText('4 pcs');
 
     // Typing sends nothing; the next tap starts from the quantity the buttons set.
     await line(page, 1).getByRole('textbox').fill('7');
     await page.waitForTimeout(300);
-    expect(edits).toHaveLength(1);
+    await expect.poll(() => edits).toHaveLength(1);
     await line(page, 1).getByRole('button', { name: '-' }).tap();
     await expect(line(page, 1).getByRole('textbox')).toHaveValue('1');
     await expect(page.getByTestId('order-total')).toHaveText('Total de la commande : 18800.00 DA');
-    expect(field(edits[1], 'quantity')).toBe('1');
+    await expect.poll(() => field(edits[1], 'quantity')).toBe('1');
 
-    // The store refuses a quantity of 0: the line keeps it, the total its last value.
+    // The store refuses a quantity of 0: the line shows the quantity the order still holds.
     await line(page, 1).getByRole('button', { name: '-' }).tap();
     const refusal = page.getByTestId('error-dialog');
     await expect(refusal).toBeVisible();
-    await expect(line(page, 1).getByTestId('line-price')).toHaveText('0.0 DA');
-    expect(field(edits[2], 'quantity')).toBe('0');
+    await expect(line(page, 1).getByTestId('line-quantity')).toHaveText('1 Produits');
+    await expect(line(page, 1).locator('input')).toHaveValue('1');
+    await expect.poll(() => field(edits[2], 'quantity')).toBe('0');
     await refusal.getByRole('button').tap();
     await expect(refusal).toHaveCount(0);
     await expect(page.getByTestId('order-total')).toHaveText('Total de la commande : 18800.00 DA');
+
+    // An edit whose reply cannot be read goes back to it too.
+    await page.route('**/Mobile/editOrderCart', (route) => route.fulfill({ body: '<html>' }));
+    await line(page, 0).getByRole('button', { name: '+' }).tap();
+    await expect(line(page, 0).getByTestId('line-quantity')).toHaveText('3 Produits');
+    await expect(line(page, 0).getByRole('textbox')).toHaveValue('3');
+    await expect(line(page, 0).getByTestId('line-price')).toHaveText('12600.0 DA');
   });
 
   test('a line is deleted only after its confirmation', async ({ page }) => {
@@ -108,18 +117,20 @@ test.describe('the full order', () => {
     await page.goBack();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('full-order')).toBeVisible();
-    expect(deletes).toHaveLength(0);
+    await expect.poll(() => deletes).toHaveLength(0);
 
     await askDelete();
     await dialog.getByRole('button', { name: 'Supprimer' }).tap();
     await expect(page.getByTestId('order-line')).toHaveCount(1);
     await expect(line(page, 0)).toContainText('Ensemble survêtement');
     await expect(page.getByTestId('order-total')).toHaveText('Total de la commande : 9000.00 DA');
-    expect(formFields(deletes[0])).toEqual([
-      ['level_id', '1'],
-      ['user_code', ADMIN.user_code],
-      ['order_cart_id', '17'],
-    ]);
+    await expect
+      .poll(() => formFields(deletes[0]))
+      .toEqual([
+        ['level_id', '1'],
+        ['user_code', ADMIN.user_code],
+        ['order_cart_id', '17'],
+      ]);
 
     // The store keeps at least one line: refusing shows its error over the page.
     await line(page, 0).getByRole('button', { name: 'Supprimer' }).tap();
@@ -139,6 +150,8 @@ test.describe('the full order', () => {
 
     const twelfth = rows(waiting).nth(11);
     await twelfth.scrollIntoViewIfNeeded();
+    // The row is made as it comes into view; its number is read once it is there.
+    await expect(twelfth.getByTestId('order-number')).toHaveText(/\S/);
     const number = await twelfth.getByTestId('order-number').textContent();
     // Rows made as they come into view settle the position within a few frames.
     const scrollTop = () => waiting.evaluate((el) => el.scrollTop);
@@ -151,7 +164,7 @@ test.describe('the full order', () => {
         return settled;
       })
       .toBe(true);
-    expect(before).toBeGreaterThan(0);
+    await expect.poll(() => before).toBeGreaterThan(0);
 
     await twelfth.getByTestId('order-client').tap();
     await expect(page.getByTestId('full-order-number')).toHaveText(number!);
@@ -159,10 +172,10 @@ test.describe('the full order', () => {
     await expect(page.getByTestId('order-by-id')).toHaveCount(0);
 
     await expect(waiting).toBeVisible();
-    expect(await scrollTop()).toBe(before);
+    await expect.poll(() => scrollTop()).toBe(before);
     await expect(rows(waiting)).toHaveCount(20);
     await expect(twelfth.getByTestId('order-number')).toHaveText(number!);
-    expect(first).toHaveLength(1);
-    expect(more).toHaveLength(1);
+    await expect.poll(() => first).toHaveLength(1);
+    await expect.poll(() => more).toHaveLength(1);
   });
 });

@@ -50,17 +50,19 @@ test.describe('Enter on the last field presses the form’s button', () => {
     await email.fill('client1@store.dz');
     await email.press('Enter');
     await expect(password).toBeFocused();
-    expect(posts).toHaveLength(0);
+    await expect.poll(() => posts).toHaveLength(0);
     await password.fill('customer123');
     await password.press('Enter');
     await expectTabs(page, CUSTOMER_TABS);
-    expect(posts.map(formFields)).toEqual([
-      [
-        ['email', 'client1@store.dz'],
-        ['password', 'customer123'],
-        ['lang', 'fr'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts.map(formFields))
+      .toEqual([
+        [
+          ['email', 'client1@store.dz'],
+          ['password', 'customer123'],
+          ['lang', 'fr'],
+        ],
+      ]);
   });
 
   test('sign-in: Enter on an empty form runs the check and sends nothing', async ({ page }) => {
@@ -69,7 +71,7 @@ test.describe('Enter on the last field presses the form’s button', () => {
     await page.getByTestId('field-password').press('Enter');
     await expect(page.getByTestId('app-toast')).toHaveText('Merci de remplir tous les champs');
     await expect(page.getByText('Veuillez remplir ce champ')).toHaveCount(2);
-    expect(posts).toHaveLength(0);
+    await expect.poll(() => posts).toHaveLength(0);
   });
 
   test('registration: Enter walks the four fields and registers from the last', async ({
@@ -89,7 +91,9 @@ test.describe('Enter on the last field presses the form’s button', () => {
       await page.keyboard.press('Enter');
     }
     await expectTabs(page, CUSTOMER_TABS);
-    expect(posts.map(formFields)).toEqual([[...Object.entries(values), ['lang', 'fr']]]);
+    await expect
+      .poll(() => posts.map(formFields))
+      .toEqual([[...Object.entries(values), ['lang', 'fr']]]);
   });
 
   test('contact: Enter goes on to the message, where it makes a new line; Ctrl+Enter sends', async ({
@@ -110,13 +114,12 @@ test.describe('Enter on the last field presses the form’s button', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('où en est ma commande ?');
     await expect(message).toHaveValue('Bonjour,\noù en est ma commande ?');
-    expect(sends).toHaveLength(0);
+    await expect.poll(() => sends).toHaveLength(0);
     await page.keyboard.press('Control+Enter');
     await expect(page.getByTestId('email-sent-dialog')).toBeVisible();
-    expect(sends.map(formFields)[0]).toContainEqual([
-      'email_body',
-      'Bonjour,\noù en est ma commande ?',
-    ]);
+    await expect
+      .poll(() => sends.map(formFields)[0])
+      .toContainEqual(['email_body', 'Bonjour,\noù en est ma commande ?']);
   });
 });
 

@@ -24,7 +24,7 @@ test.describe('the order data form', () => {
     await expect(form.getByText('Veuillez remplir ce champ')).toHaveCount(4);
     await expect(page.getByTestId('app-toast')).toHaveText('Merci de remplir tous les champs');
     await page.waitForTimeout(300);
-    expect(posts).toHaveLength(0);
+    await expect.poll(() => posts).toHaveLength(0);
     await expect(form).toBeVisible();
   });
 
@@ -54,18 +54,20 @@ test.describe('the order data form', () => {
     await expect(form.getByTestId('form-delivery-price')).toHaveText(
       `${officeInOran.delivery_price} DA`,
     );
-    expect(prices.map(formFields)).toEqual([
-      [
-        ['wilaya_id', '31'],
-        ['delivery_type', 'home'],
-        ['lang', 'fr'],
-      ],
-      [
-        ['wilaya_id', '31'],
-        ['delivery_type', 'office'],
-        ['lang', 'fr'],
-      ],
-    ]);
+    await expect
+      .poll(() => prices.map(formFields))
+      .toEqual([
+        [
+          ['wilaya_id', '31'],
+          ['delivery_type', 'home'],
+          ['lang', 'fr'],
+        ],
+        [
+          ['wilaya_id', '31'],
+          ['delivery_type', 'office'],
+          ['lang', 'fr'],
+        ],
+      ]);
 
     await field(page, 'Prénom du client').fill('Nour');
     await field(page, 'Nom du client').fill('Belkacem');
@@ -73,38 +75,40 @@ test.describe('the order data form', () => {
     await field(page, 'Commune').fill('Es Senia');
     await field(page, 'Adresse').fill('');
     await field(page, 'Prix de vente').fill('');
-    await field(page, 'Prix de vente').pressSequentially('25a00');
-    await expect(field(page, 'Prix de vente')).toHaveValue('2500');
+    await field(page, 'Prix de vente').pressSequentially('250a00');
+    await expect(field(page, 'Prix de vente')).toHaveValue('25000');
     await field(page, 'Des remarques ?').fill('Sonner deux fois');
 
     const reloaded = page.waitForResponse((r) => r.url().endsWith('/Mobile/getOrder'));
     await editButton(form).tap();
     await reloaded;
     await expect(form).toHaveCount(0);
-    expect(saves.map(formFields)).toEqual([
-      [
-        ['order_code', order.order_code],
-        ['delivery_fname', 'Nour'],
-        ['delivery_lname', 'Belkacem'],
-        ['delivery_phone', '0555123456'],
-        ['delivery_wilaya_id', '31'],
-        ['delivery_commune', 'Es Senia'],
-        ['delivery_address', ''],
-        ['delivery_type', 'office'],
-        ['sale_price', '2500'],
-        ['note', 'Sonner deux fois'],
-        ['lang', 'fr'],
-        ['level_id', '1'],
-        ['user_code', ADMIN.user_code],
-      ],
-    ]);
+    await expect
+      .poll(() => saves.map(formFields))
+      .toEqual([
+        [
+          ['order_code', order.order_code],
+          ['delivery_fname', 'Nour'],
+          ['delivery_lname', 'Belkacem'],
+          ['delivery_phone', '0555123456'],
+          ['delivery_wilaya_id', '31'],
+          ['delivery_commune', 'Es Senia'],
+          ['delivery_address', ''],
+          ['delivery_type', 'office'],
+          ['sale_price', '25000'],
+          ['note', 'Sonner deux fois'],
+          ['lang', 'fr'],
+          ['level_id', '1'],
+          ['user_code', ADMIN.user_code],
+        ],
+      ]);
     await expect(card.getByTestId('order-client')).toHaveText('Nour Belkacem');
     await expect(card).toContainText('Es Senia');
     await expect(card).toContainText('Livraison au bureau');
     await expect(card.getByTestId('order-delivery-price')).toHaveText(
       officeInOran.delivery_price_da,
     );
-    await expect(card).toContainText('2500.00 DA');
+    await expect(card).toContainText('25000.00 DA');
   });
 
   test('of two price replies, the latest choice wins', async ({ page }) => {
@@ -121,7 +125,7 @@ test.describe('the order data form', () => {
     await chooseWilaya(page, 'Adrar');
     await expect.poll(() => prices.length).toBe(2);
     const [oran, adrar] = await Promise.all(prices.map(async (r) => (await r.response())!.json()));
-    expect(oran.delivery_price).not.toBe(adrar.delivery_price);
+    await expect.poll(() => oran.delivery_price).not.toBe(adrar.delivery_price);
     await expect(form.getByTestId('form-delivery-price')).toHaveText(`${adrar.delivery_price} DA`);
     await page.waitForTimeout(200);
     await expect(form.getByTestId('form-delivery-price')).toHaveText(`${adrar.delivery_price} DA`);

@@ -30,7 +30,7 @@ test.describe('the order card walks an order along its workflow', () => {
     await openOrders(page);
     const card = cardOf(page, NEWEST);
     await expect(card.getByTestId('order-status')).toHaveText('En attente de confirmation');
-    await expect(card).toContainText('Commande non vérifiée');
+    await expect(card).toContainText('Non vérifiée');
     const listed = (await (await firstList).json()) as {
       orders: { order_number: string; order_code: string }[];
     };
@@ -44,9 +44,11 @@ test.describe('the order card walks an order along its workflow', () => {
     await expect(popup.getByRole('combobox')).toHaveText('Non vérifiée');
     await choose(page, popup, 'Vérifiée');
     await confirmAndReload(page, popup);
-    await expect(card).toContainText('Commande vérifiée');
-    expect(posts.validation.map(formFields)).toEqual([[...order, ['checked', '1']]]);
-    expect(posts.reload.map(formFields)).toEqual([order]);
+    await expect(card).toContainText('Vérifiée');
+    await expect
+      .poll(() => posts.validation.map(formFields))
+      .toEqual([[...order, ['checked', '1']]]);
+    await expect.poll(() => posts.reload.map(formFields)).toEqual([order]);
 
     // The call to the client, with a note.
     popup = await openAction(page, card, 'call');
@@ -55,9 +57,9 @@ test.describe('the order card walks an order along its workflow', () => {
     await popup.getByLabel('Des remarques ?').fill('Rappeler après 17h');
     await confirmAndReload(page, popup);
     await expect(card).toContainText('Pas de réponse');
-    expect(posts.call.map(formFields)).toEqual([
-      [...order, ['order_call', '1'], ['order_call_note', 'Rappeler après 17h']],
-    ]);
+    await expect
+      .poll(() => posts.call.map(formFields))
+      .toEqual([[...order, ['order_call', '1'], ['order_call_note', 'Rappeler après 17h']]]);
 
     // Confirmation; the card stays in the waiting list, showing its new status.
     popup = await openAction(page, card, 'status');
@@ -69,9 +71,9 @@ test.describe('the order card walks an order along its workflow', () => {
     await expect(page.getByTestId('orders-1').getByTestId('order-card').first()).toContainText(
       NEWEST,
     );
-    expect(posts.status.map(formFields)).toEqual([
-      [...order, ['order_status', '2'], ['order_status_note', '']],
-    ]);
+    await expect
+      .poll(() => posts.status.map(formFields))
+      .toEqual([[...order, ['order_status', '2'], ['order_status_note', '']]]);
 
     // The deliverer, from the list this card loaded for itself.
     popup = await openAction(page, card, 'deliver');
@@ -79,7 +81,9 @@ test.describe('the order card walks an order along its workflow', () => {
     await choose(page, popup, 'Sofiane Khelifi');
     await confirmAndReload(page, popup);
     await expect(card.getByTestId('order-deliver')).toHaveText('Sofiane Khelifi');
-    expect(posts.deliver.map(formFields)).toEqual([[...order, ['deliver_id', '5']]]);
+    await expect
+      .poll(() => posts.deliver.map(formFields))
+      .toEqual([[...order, ['deliver_id', '5']]]);
 
     // The package, whose action the store offers once a deliverer is assigned.
     popup = await openAction(page, card, 'package');
@@ -87,8 +91,8 @@ test.describe('the order card walks an order along its workflow', () => {
     await expect(popup.getByRole('combobox')).toHaveText('Colis non récupéré');
     await choose(page, popup, 'Colis récupéré');
     await confirmAndReload(page, popup);
-    await expect(card).toContainText('Colis remis au livreur');
-    expect(posts.package.map(formFields)).toEqual([[...order, ['taken', '1']]]);
+    await expect(card).toContainText('Colis récupéré');
+    await expect.poll(() => posts.package.map(formFields)).toEqual([[...order, ['taken', '1']]]);
 
     // On the way.
     popup = await openAction(page, card, 'status');
@@ -96,16 +100,15 @@ test.describe('the order card walks an order along its workflow', () => {
     await choose(page, popup, 'En cours de livraison');
     await confirmAndReload(page, popup);
     await expect(card.getByTestId('order-status')).toHaveText('En cours de livraison');
-    expect(posts.status.map(formFields)[1]).toEqual([
-      ...order,
-      ['order_status', '3'],
-      ['order_status_note', ''],
-    ]);
+    await expect
+      .poll(() => posts.status.map(formFields)[1])
+      .toEqual([...order, ['order_status', '3'], ['order_status_note', '']]);
 
     // Six steps, six reloads of this one card; its deliverers were asked for once.
-    expect(posts.reload).toHaveLength(6);
-    const cards = await page.getByTestId('order-card').count();
-    expect(posts.delivers.length).toBe(cards);
+    await expect.poll(() => posts.reload).toHaveLength(6);
+    await expect
+      .poll(async () => posts.delivers.length - (await page.getByTestId('order-card').count()))
+      .toBe(0);
   });
 });
 
@@ -130,10 +133,12 @@ test.describe('refusals, double presses and failures', () => {
     await editButton(popup).tap();
     await expect(popup).toHaveCount(0);
     await expect(card.getByTestId('order-status')).toHaveText('Annulée');
-    expect(posts.map((r) => formFields(r)[3])).toEqual([
-      ['order_status', '2'],
-      ['order_status', '0'],
-    ]);
+    await expect
+      .poll(() => posts.map((r) => formFields(r)[3]))
+      .toEqual([
+        ['order_status', '2'],
+        ['order_status', '0'],
+      ]);
   });
 
   test('a double press sends one post', async ({ page }) => {
@@ -149,8 +154,8 @@ test.describe('refusals, double presses and failures', () => {
     await choose(page, popup, 'Vérifiée');
     await editButton(popup).dblclick();
     await editButton(popup).tap();
-    await expect(card).toContainText('Commande vérifiée');
-    expect(posts).toHaveLength(1);
+    await expect(card).toContainText('Vérifiée');
+    await expect.poll(() => posts).toHaveLength(1);
   });
 
   test('a lost connection does not lock the card: the next press posts', async ({ page }) => {
@@ -172,8 +177,8 @@ test.describe('refusals, double presses and failures', () => {
     await expect(popup).toBeVisible();
     await editButton(popup).tap();
     await expect(popup).toHaveCount(0);
-    await expect(card).toContainText('Client joint');
-    expect(posts).toHaveLength(2);
+    await expect(card).toContainText('Téléphone fermé');
+    await expect.poll(() => posts).toHaveLength(2);
   });
 
   test('an order without notes opens its status and call popups empty and sends empty notes', async ({
@@ -199,19 +204,23 @@ test.describe('refusals, double presses and failures', () => {
     await editButton(popup).tap();
     await expect(popup).toHaveCount(0);
     // The same step again only records the note: the store accepts it.
-    expect(formFields(status[0]).slice(3)).toEqual([
-      ['order_status', '1'],
-      ['order_status_note', ''],
-    ]);
+    await expect
+      .poll(() => formFields(status[0]).slice(3))
+      .toEqual([
+        ['order_status', '1'],
+        ['order_status_note', ''],
+      ]);
 
     const other = cardOf(page, 'CMD-10077');
     popup = await openAction(page, other, 'call');
     await expect(popup.getByLabel('Des remarques ?')).toHaveValue('');
     await editButton(popup).tap();
     await expect(popup).toHaveCount(0);
-    expect(formFields(call[0]).slice(3)).toEqual([
-      ['order_call', '0'],
-      ['order_call_note', ''],
-    ]);
+    await expect
+      .poll(() => formFields(call[0]).slice(3))
+      .toEqual([
+        ['order_call', '0'],
+        ['order_call_note', ''],
+      ]);
   });
 });

@@ -30,14 +30,16 @@ test.describe("the administrator's orders by status", () => {
     const waiting = page.getByTestId('orders-1');
     await expect(rows(waiting)).toHaveCount(10);
     await expect(waiting.getByTestId('order-card').first()).toContainText(NEWEST);
-    expect(first.map(formFields)).toEqual([
-      [
-        ['level_id', '1'],
-        ['user_code', ADMIN.user_code],
-        ['counter', '0'],
-        ['lang', 'fr'],
-      ],
-    ]);
+    await expect
+      .poll(() => first.map(formFields))
+      .toEqual([
+        [
+          ['level_id', '1'],
+          ['user_code', ADMIN.user_code],
+          ['counter', '0'],
+          ['lang', 'fr'],
+        ],
+      ]);
 
     // The seed holds 12 canceled, 12 confirmed, 12 on the way and 14 delivered orders.
     const tabs = [
@@ -54,8 +56,8 @@ test.describe("the administrator's orders by status", () => {
       await expect(list.getByTestId('order-status').first()).toHaveText(header);
     }
     // Changing tab loads nothing.
-    expect(first).toHaveLength(1);
-    expect(more).toHaveLength(0);
+    await expect.poll(() => first).toHaveLength(1);
+    await expect.poll(() => more).toHaveLength(0);
   });
 
   test('a tab pages at its end, waits out its gate, and ends on an empty page', async ({
@@ -70,39 +72,41 @@ test.describe("the administrator's orders by status", () => {
     // A few pixels short of the very end counts as the end.
     await scrollToEnd(canceled, 3);
     await expect(rows(canceled)).toHaveCount(12);
-    expect(formFields(more[0])).toEqual([
-      ['order_status', '0'],
-      ['counter', '10'],
-      ['level_id', '1'],
-      ['user_code', ADMIN.user_code],
-      ['lang', 'fr'],
-    ]);
+    await expect
+      .poll(() => formFields(more[0]))
+      .toEqual([
+        ['order_status', '0'],
+        ['counter', '10'],
+        ['level_id', '1'],
+        ['user_code', ADMIN.user_code],
+        ['lang', 'fr'],
+      ]);
 
     // Within the gate's two seconds a second end sends nothing.
     await scrollAgain(canceled);
     await page.waitForTimeout(300);
-    expect(more).toHaveLength(1);
+    await expect.poll(() => more).toHaveLength(1);
 
     await page.waitForTimeout(STAFF_GATE_MS);
     await scrollAgain(canceled);
     await expect.poll(() => more.length).toBe(2);
-    expect(field(more[1], 'counter')).toBe('20');
+    await expect.poll(() => field(more[1], 'counter')).toBe('20');
     await expect(rows(canceled)).toHaveCount(12);
 
     // The empty page ended this tab only.
     await page.waitForTimeout(STAFF_GATE_MS);
     await scrollAgain(canceled);
     await page.waitForTimeout(500);
-    expect(more).toHaveLength(2);
+    await expect.poll(() => more).toHaveLength(2);
 
     await page.getByTestId('status-tab-1').tap();
     const waiting = page.getByTestId('orders-1');
     await expect(rows(waiting)).toHaveCount(10);
     await scrollToEnd(waiting);
     await expect(rows(waiting)).toHaveCount(20);
-    expect(more.slice(2).map((r) => [field(r, 'order_status'), field(r, 'counter')])).toEqual([
-      ['1', '10'],
-    ]);
+    await expect
+      .poll(() => more.slice(2).map((r) => [field(r, 'order_status'), field(r, 'counter')]))
+      .toEqual([['1', '10']]);
   });
 
   test('a reply slower than the gate never brings its page twice', async ({ page }) => {
@@ -120,17 +124,22 @@ test.describe("the administrator's orders by status", () => {
     await page.waitForTimeout(300);
     await scrollAgain(waiting);
     await page.waitForTimeout(300);
-    expect(more).toHaveLength(1);
+    await expect.poll(() => more).toHaveLength(1);
 
     await slow.release();
     await expect(rows(waiting)).toHaveCount(20);
-    const numbers = await waiting.getByTestId('order-number').allTextContents();
-    expect(new Set(numbers).size).toBe(numbers.length);
+    // No order twice.
+    await expect
+      .poll(async () => {
+        const numbers = await waiting.getByTestId('order-number').allTextContents();
+        return numbers.length - new Set(numbers).size;
+      })
+      .toBe(0);
 
     await page.waitForTimeout(STAFF_GATE_MS);
     await scrollAgain(waiting);
     await expect(rows(waiting)).toHaveCount(28);
-    expect(more.map((r) => field(r, 'counter'))).toEqual(['10', '20']);
+    await expect.poll(() => more.map((r) => field(r, 'counter'))).toEqual(['10', '20']);
   });
 
   test('a page holding an order the app cannot read ends that tab', async ({ page }) => {
@@ -152,7 +161,7 @@ test.describe("the administrator's orders by status", () => {
       await scrollAgain(waiting);
     }
     await page.waitForTimeout(300);
-    expect(more).toHaveLength(1);
+    await expect.poll(() => more).toHaveLength(1);
     await expect(rows(waiting)).toHaveCount(10);
   });
 
@@ -168,7 +177,7 @@ test.describe("the administrator's orders by status", () => {
         'assets/icons/order.png',
       );
     }
-    expect(more).toHaveLength(0);
+    await expect.poll(() => more).toHaveLength(0);
   });
 });
 
@@ -181,11 +190,13 @@ test.describe("a deliverer's orders by status", () => {
     const screen = page.getByTestId('orders-by-deliver');
     await expectHeader(page, HEADERS['3'], ORANGE);
     await expect(screen.locator('[data-testid^="status-tab-"]')).toHaveCount(3);
-    expect(
-      await screen
-        .locator('[data-testid^="status-tab-"]')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
-    ).toEqual(['status-tab-3', 'status-tab-4', 'status-tab-0']);
+    await expect
+      .poll(() =>
+        screen
+          .locator('[data-testid^="status-tab-"]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+      )
+      .toEqual(['status-tab-3', 'status-tab-4', 'status-tab-0']);
     // His own drawer.
     await expect(screen.getByRole('button', { name: 'menu' })).toBeVisible();
 
@@ -199,13 +210,15 @@ test.describe("a deliverer's orders by status", () => {
     await expectHeader(page, HEADERS['0'], RED);
     await expect(rows(page.getByTestId('orders-0'))).toHaveCount(1);
 
-    expect(formFields(first[0])).toEqual([
-      ['level_id', '4'],
-      ['user_code', DELIVER1.user_code],
-      ['counter', '0'],
-      ['lang', 'fr'],
-    ]);
-    expect(more).toHaveLength(0);
+    await expect
+      .poll(() => formFields(first[0]))
+      .toEqual([
+        ['level_id', '4'],
+        ['user_code', DELIVER1.user_code],
+        ['counter', '0'],
+        ['lang', 'fr'],
+      ]);
+    await expect.poll(() => more).toHaveLength(0);
   });
 
   test("the staff open one deliverer's orders from the deliverer list", async ({ page }) => {
@@ -224,8 +237,8 @@ test.describe("a deliverer's orders by status", () => {
     // A pushed page: the back arrow, no drawer.
     await expect(screen.getByRole('button', { name: 'menu' })).toHaveCount(0);
     const sent = formFields(first[first.length - 1]);
-    expect(sent[0]).toEqual(['level_id', '4']);
-    expect(sent[1][1]).not.toBe(ADMIN.user_code);
+    await expect.poll(() => sent[0]).toEqual(['level_id', '4']);
+    await expect.poll(() => sent[1][1]).not.toBe(ADMIN.user_code);
     await screen.getByRole('button', { name: 'retour' }).tap();
     await expect(screen).toHaveCount(0);
   });

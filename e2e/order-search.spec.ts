@@ -23,40 +23,48 @@ test.describe('the order search', () => {
     await expect(rows(allOrders(page))).toHaveCount(10);
     await scrollToEnd(allOrders(page), 2);
     await expect(rows(allOrders(page))).toHaveCount(20);
-    expect(all.map((r) => field(r, 'counter'))).toEqual(['0', '10']);
-    expect(formFields(all[0])).toEqual([
-      ['level_id', '1'],
-      ['user_code', ADMIN.user_code],
-      ['counter', '0'],
-      ['lang', 'fr'],
-    ]);
+    await expect.poll(() => all.map((r) => field(r, 'counter'))).toEqual(['0', '10']);
+    await expect
+      .poll(() => formFields(all[0]))
+      .toEqual([
+        ['level_id', '1'],
+        ['user_code', ADMIN.user_code],
+        ['counter', '0'],
+        ['lang', 'fr'],
+      ]);
 
     // Typing sends nothing; it only shows the clear icon.
     await expect(page.getByTestId('order-search-clear')).toHaveCount(0);
     await searchField(page).fill('Ziani');
     await expect(page.getByTestId('order-search-clear')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(searches).toHaveLength(0);
+    await expect.poll(() => searches).toHaveLength(0);
 
     await searchField(page).press('Enter');
     await expect(rows(results(page))).toHaveCount(3);
     await expect(allOrders(page)).toHaveCount(0);
-    for (const client of await results(page).getByTestId('order-client').allTextContents()) {
-      expect(client).toContain('Ziani');
-    }
-    expect(formFields(searches[0])).toEqual([
-      ['level_id', '1'],
-      ['user_code', ADMIN.user_code],
-      ['text', 'Ziani'],
-      ['counter', '0'],
-      ['lang', 'fr'],
-    ]);
+    // Every card drawn so far is one of the client searched for.
+    await expect
+      .poll(async () => {
+        const clients = await results(page).getByTestId('order-client').allTextContents();
+        return clients.length > 0 && clients.every((c) => c.includes('Ziani'));
+      })
+      .toBe(true);
+    await expect
+      .poll(() => formFields(searches[0]))
+      .toEqual([
+        ['level_id', '1'],
+        ['user_code', ADMIN.user_code],
+        ['text', 'Ziani'],
+        ['counter', '0'],
+        ['lang', 'fr'],
+      ]);
 
     await page.getByTestId('order-search-clear').tap();
     await expect(searchField(page)).toHaveValue('');
     await expect(rows(allOrders(page))).toHaveCount(20);
     await expect(allOrders(page).getByTestId('order-number').first()).toHaveText(NEWEST);
-    expect(all).toHaveLength(2);
+    await expect.poll(() => all).toHaveLength(2);
 
     // Emptying the field by hand leaves the search too; an empty submission sends nothing.
     await searchField(page).fill('Ziani');
@@ -66,8 +74,8 @@ test.describe('the order search', () => {
     await expect(rows(allOrders(page))).toHaveCount(20);
     await searchField(page).press('Enter');
     await page.waitForTimeout(300);
-    expect(searches).toHaveLength(2);
-    expect(all).toHaveLength(2);
+    await expect.poll(() => searches).toHaveLength(2);
+    await expect.poll(() => all).toHaveLength(2);
   });
 
   test('the results page on with the searched text, and a search without orders says so', async ({
@@ -84,19 +92,26 @@ test.describe('the order search', () => {
     await page.waitForTimeout(STAFF_GATE_MS);
     await scrollToEnd(results(page));
     await expect(rows(results(page))).toHaveCount(20);
-    expect(searches.map((r) => [field(r, 'text'), field(r, 'counter')])).toEqual([
-      ['CMD', '0'],
-      ['CMD', '10'],
-    ]);
+    await expect
+      .poll(() => searches.map((r) => [field(r, 'text'), field(r, 'counter')]))
+      .toEqual([
+        ['CMD', '0'],
+        ['CMD', '10'],
+      ]);
 
     // A search whose reply is an empty list shows an empty list...
+    await page.route('**/Mobile/getSearchOrders', (route) =>
+      route.fulfill({ json: { orders: [] } }),
+    );
     await searchField(page).fill('introuvable');
     await searchField(page).press('Enter');
+    await expect.poll(() => searches.length).toBe(3);
     await expect(rows(results(page))).toHaveCount(0);
     await expect(page.getByTestId('no-orders-found')).toHaveCount(0);
 
-    // ... one without a list shows the search's empty view under the search bar.
-    await page.route('**/Mobile/getSearchOrders', (route) => route.fulfill({ json: {} }));
+    // ... one without a list (as the store answers a search without a match) shows the
+    // search's empty view under the search bar.
+    await page.unroute('**/Mobile/getSearchOrders');
     await searchField(page).fill('rien');
     await searchField(page).press('Enter');
     const none = page.getByTestId('no-orders-found');

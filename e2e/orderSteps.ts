@@ -72,3 +72,40 @@ export async function expectHeader(page: Page, text: string, color: string): Pro
   await expect(header).toHaveText(text);
   await expect(header).toHaveCSS('background-color', color);
 }
+
+/**
+ * Pushes a list up with one finger, as a user does to see more at its end: a real touch drag
+ * through the browser's input pipeline, which scrolls the list if it can.
+ */
+export async function dragUp(list: Locator, by = 200): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + Math.min(box.height - 20, 400);
+  const cdp = await list.page().context().newCDPSession(list.page());
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 5; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - (by * step) / 5 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Turns the mouse wheel down over a list. */
+export async function wheelDown(list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await list.page().mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  await list.page().mouse.wheel(0, 300);
+}
+
+/** Replaces one order of every reply of an operation by one the app cannot read. */
+export async function spoilOneOrder(page: Page, operation: string): Promise<void> {
+  await page.route(`**/Mobile/${operation}`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { orders?: Record<string, unknown>[] };
+    if (body.orders?.length) body.orders[body.orders.length - 1].order_number = 10042;
+    await route.fulfill({ response: reply, json: body });
+  });
+}

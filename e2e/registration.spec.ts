@@ -50,17 +50,20 @@ test.describe('registration', () => {
     await signUpButton(page).tap();
 
     await expectTabs(page, CUSTOMER_TABS);
-    expect(posts).toHaveLength(1);
-    expect(formFields(posts[0])).toEqual([
-      ['fname', 'Samir'],
-      ['lname', 'Ait Ali'],
-      ['phone', '0555123456'],
-      ['password', 'nouveau1'],
-      ['lang', 'fr'],
-    ]);
-    const prefs = await storedPrefs(page);
-    expect(prefs).toMatchObject({ level_id: '5', isLoggedin: true });
-    expect(typeof prefs.user_code).toBe('string');
+    await expect.poll(() => posts).toHaveLength(1);
+    await expect
+      .poll(() => formFields(posts[0]))
+      .toEqual([
+        ['fname', 'Samir'],
+        ['lname', 'Ait Ali'],
+        ['phone', '0555123456'],
+        ['password', 'nouveau1'],
+        ['lang', 'fr'],
+      ]);
+    const prefs = () => storedPrefs(page);
+    await expect.poll(prefs).toMatchObject({ level_id: '5', isLoggedin: true });
+    await expect.poll(async () => typeof (await prefs()).user_code).toBe('string');
+    const registered = await prefs();
 
     // Nothing is left under the new main page.
     await page.goBack();
@@ -81,12 +84,14 @@ test.describe('registration', () => {
     await fillSignIn(page, account.phone, account.password);
     await signInButton(page).tap();
     await expectTabs(page, CUSTOMER_TABS);
-    expect(await storedPrefs(page)).toMatchObject({
-      level_id: '5',
-      user_code: prefs.user_code,
-      user_id: prefs.user_id,
-      isLoggedin: true,
-    });
+    await expect
+      .poll(() => storedPrefs(page))
+      .toMatchObject({
+        level_id: '5',
+        user_code: registered.user_code,
+        user_id: registered.user_id,
+        isLoggedin: true,
+      });
   });
 
   test('a new seller lands on the seller tabs', async ({ page }) => {
@@ -99,7 +104,7 @@ test.describe('registration', () => {
     });
     await signUpButton(page).tap();
     await expectTabs(page, SELLER_TABS);
-    expect(await storedPrefs(page)).toMatchObject({ level_id: '3', isLoggedin: true });
+    await expect.poll(() => storedPrefs(page)).toMatchObject({ level_id: '3', isLoggedin: true });
   });
 
   for (const form of ['customer', 'seller'] as const) {
@@ -111,19 +116,24 @@ test.describe('registration', () => {
       const reply = page.waitForResponse((r) => r.url().endsWith(`/Mobile/${FORMS[form].op}`));
       await signUpButton(page).tap();
       const response = await reply;
-      expect(formFields(response.request()).slice(0, 4)).toEqual(Object.entries(typed));
+      await expect
+        .poll(() => formFields(response.request()).slice(0, 4))
+        .toEqual(Object.entries(typed));
       const body = (await response.json()) as {
         success: boolean;
         message: string;
         errors: string[];
       };
-      expect(body.success).toBe(false);
-      expect(body.errors.length).toBeGreaterThan(1);
+      await expect.poll(() => body.success).toBe(false);
+      await expect.poll(() => body.errors.length).toBeGreaterThan(1);
 
       const dialog = page.getByTestId('plain-error-dialog');
       await expect(dialog.getByRole('heading')).toHaveText(body.message);
-      const details = await dialog.locator('.MuiDialogContent-root').innerText();
-      expect(details.trimEnd().split('\n')).toEqual(body.errors);
+      await expect
+        .poll(async () =>
+          (await dialog.locator('.MuiDialogContent-root').innerText()).trimEnd().split('\n'),
+        )
+        .toEqual(body.errors);
       await dialog.getByRole('button', { name: "D'accord, merci" }).tap();
       await expect(dialog).toHaveCount(0);
 
@@ -159,7 +169,7 @@ test.describe('registration', () => {
     await expect(page.getByText(FILL_FIELD)).toHaveCount(4);
     await signUpButton(page).tap();
     await expect(page.getByText(FILL_FIELD)).toHaveCount(3);
-    expect(posts).toHaveLength(0);
+    await expect.poll(() => posts).toHaveLength(0);
   });
 
   test('the phone field keeps only digits, typed or pasted', async ({ page }) => {
@@ -193,7 +203,7 @@ test.describe('registration', () => {
     await signUpButton(page).dblclick();
     // Long enough for a second request, had one been sent, to be under way.
     await page.waitForTimeout(300);
-    expect(posts).toHaveLength(1);
+    await expect.poll(() => posts).toHaveLength(1);
     await expectTabs(page, CUSTOMER_TABS);
     await expect(page.getByTestId('plain-error-dialog')).toHaveCount(0);
   });
@@ -207,7 +217,7 @@ test.describe('registration', () => {
     await page.getByTestId('field-phone').fill('0555999888');
     await signUpButton(page).tap();
     await expectTabs(page, SELLER_TABS);
-    expect(posts).toHaveLength(2);
+    await expect.poll(() => posts).toHaveLength(2);
   });
 
   const failures: [string, (route: Route) => Promise<void>][] = [
@@ -237,7 +247,7 @@ test.describe('registration', () => {
       const dialog = page.getByTestId('plain-error-dialog');
       await expect(dialog).toBeVisible();
       // The title keeps its blank after the colon.
-      expect(await dialog.getByRole('heading').textContent()).toBe('Error Message: ');
+      await expect.poll(() => dialog.getByRole('heading').textContent()).toBe('Error Message: ');
       await expect(dialog.locator('.MuiDialogContent-root')).not.toBeEmpty();
       await dialog.getByRole('button', { name: "D'accord", exact: true }).tap();
       await expect(dialog).toHaveCount(0);

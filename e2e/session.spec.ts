@@ -25,13 +25,15 @@ test.describe('the session on the device', () => {
     await page.getByRole('button', { name: 'My account' }).click();
     // Back at a new main page as a guest, in French again.
     await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
-    expect(checks.map(formFields)).toEqual([
-      [
-        ['level_id', '3'],
-        ['user_code', seller.user_code],
-      ],
-    ]);
-    const prefs = await storedPrefs(page);
+    await expect
+      .poll(() => checks.map(formFields))
+      .toEqual([
+        [
+          ['level_id', '3'],
+          ['user_code', seller.user_code],
+        ],
+      ]);
+    const prefs = () => storedPrefs(page);
     for (const key of [
       'level_id',
       'user_code',
@@ -41,7 +43,7 @@ test.describe('the session on the device', () => {
       'fname',
       'isLoggedin',
     ]) {
-      expect(prefs[key], key).toBeUndefined();
+      await expect.poll(async () => (await prefs())[key], { message: key }).toBeUndefined();
     }
   });
 
@@ -52,8 +54,8 @@ test.describe('the session on the device', () => {
     await expect.poll(() => checks.length).toBe(1);
     await page.waitForTimeout(300);
     await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
-    const prefs = await storedPrefs(page);
-    expect(prefs).toMatchObject(seller);
+    const prefs = () => storedPrefs(page);
+    await expect.poll(prefs).toMatchObject(seller);
   });
 
   test('an unreadable session-check reply leaves the session as it was', async ({ page }) => {
@@ -65,6 +67,6 @@ test.describe('the session on the device', () => {
     await page.getByRole('button', { name: 'My account' }).click();
     await expect.poll(() => checks.length).toBe(1);
     await page.waitForTimeout(300);
-    expect(await storedPrefs(page)).toMatchObject(seller);
+    await expect.poll(() => storedPrefs(page)).toMatchObject(seller);
   });
 });

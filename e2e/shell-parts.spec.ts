@@ -28,8 +28,9 @@ test('copying an order number confirms only after the clipboard took it', async 
   const number = page.getByTestId('order-number').first();
   await number.click();
   await expect(page.getByTestId('app-snackbar')).toContainText('copié');
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied.length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await page.evaluate(() => navigator.clipboard.readText())).length)
+    .toBeGreaterThan(0);
 });
 
 test('the full-screen image: a horizontal swipe keeps it, a vertical one closes it', async ({

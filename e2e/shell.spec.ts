@@ -59,10 +59,10 @@ test.describe('start-up and role tabs', () => {
     const t = await page.evaluate(
       () => (window as unknown as { __splash: { shown: number; gone: number } }).__splash,
     );
-    expect(t.gone - t.shown).toBeGreaterThanOrEqual(3950);
-    expect(t.gone - t.shown).toBeLessThan(5000);
+    await expect.poll(() => t.gone - t.shown).toBeGreaterThanOrEqual(3950);
+    await expect.poll(() => t.gone - t.shown).toBeLessThan(5000);
     await expect(tab(page, 'Accueil')).toBeVisible();
-    expect(await tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
+    await expect.poll(() => tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
     // The splash cannot be gone back to: the back key asks to leave instead.
@@ -163,19 +163,23 @@ test.describe('start-up and role tabs', () => {
     const settings = recordPosts(page, 'loadHomeSettings');
     await openApp(page, { ...seller, lang: 'en' });
     await expect.poll(() => settings.length).toBe(1);
-    expect(versions.map(formFields)).toEqual([
-      [
-        ['cVersion', '6'],
-        ['lang', 'en'],
-      ],
-    ]);
-    expect(settings.map(formFields)).toEqual([
-      [
-        ['level_id', '3'],
-        ['user_code', seller.user_code],
-        ['lang', 'en'],
-      ],
-    ]);
+    await expect
+      .poll(() => versions.map(formFields))
+      .toEqual([
+        [
+          ['cVersion', '6'],
+          ['lang', 'en'],
+        ],
+      ]);
+    await expect
+      .poll(() => settings.map(formFields))
+      .toEqual([
+        [
+          ['level_id', '3'],
+          ['user_code', seller.user_code],
+          ['lang', 'en'],
+        ],
+      ]);
     await expect.poll(async () => (await storedPrefs(page)).company_phone).toBe('0661000111');
   });
 
@@ -185,7 +189,7 @@ test.describe('start-up and role tabs', () => {
     await openApp(page, { company_phone: '0770999888' });
     await expect.poll(() => settings.length).toBe(1);
     await page.waitForTimeout(200);
-    expect((await storedPrefs(page)).company_phone).toBe('0770999888');
+    await expect.poll(async () => (await storedPrefs(page)).company_phone).toBe('0770999888');
   });
 });
 
@@ -207,12 +211,18 @@ test.describe('the update prompt', () => {
     await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
   });
 
-  test('forced: no way out, and "update" opens the store twice and stays', async ({
+  test('forced: no way out; in a browser "update" opens the store\'s web page and stays', async ({
     page,
     store,
   }) => {
-    await recordLaunches(page);
-    await store.config({ newVersion: { ...newer, updateLater: false } });
+    const webPage = 'https://play.google.com/store/apps/details?id=com.store.zv';
+    await page
+      .context()
+      .route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
+    const name = 'version-2.1.0-beta-build-20261226-with-a-very-long-name';
+    await store.config({ newVersion: { ...newer, name, updateLater: false } });
     await openApp(page);
     const dialog = page.getByTestId('update-dialog');
     await expect(dialog).toBeVisible();
@@ -221,13 +231,29 @@ test.describe('the update prompt', () => {
     await tapOutside(page);
     await expect(dialog).toBeVisible();
     await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
-    await dialog.getByRole('button', { name: 'Mettre à jour' }).click();
+
+    // The picture and the long title share one row; the message block is 80% of the width.
+    const picture = dialog.locator('img[src$="play_store.png"]');
+    const title = dialog.getByTestId('update-title');
     await expect
-      .poll(() => launchedLinks(page))
-      .toEqual([
-        'market://details?id=com.store.zv',
-        'https://play.google.com/store/apps/details?id=com.store.zv',
-      ]);
+      .poll(async () => {
+        const [p, t] = [(await picture.boundingBox())!, (await title.boundingBox())!];
+        return t.x >= p.x + p.width && t.y < p.y + p.height && p.y < t.y + t.height;
+      })
+      .toBe(true);
+    await expect
+      .poll(async () =>
+        Math.round((await dialog.getByTestId('update-message').boundingBox())!.width),
+      )
+      .toBe(Math.round(390 * 0.8));
+
+    // The browser has no store app: the tap opens the store's web page, and a second tap too.
+    for (let i = 0; i < 2; i++) {
+      const popup = page.waitForEvent('popup');
+      await dialog.getByRole('button', { name: 'Mettre à jour' }).click();
+      await expect.poll(async () => (await popup).url()).toBe(webPage);
+      await (await popup).close();
+    }
     await expect(dialog).toBeVisible();
   });
 
@@ -276,7 +302,7 @@ test.describe('language', () => {
     ).toHaveAttribute('dir', 'rtl');
     await dialog.getByRole('button', { name: 'لا، شكرًا' }).click();
     await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-current', 'page');
-    expect((await storedPrefs(page)).lang).toBe('ar');
+    await expect.poll(async () => (await storedPrefs(page)).lang).toBe('ar');
 
     await page.reload();
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
@@ -289,7 +315,7 @@ test.describe('language', () => {
     await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Non merci' }).click();
     await expect(tab(page, 'Accueil')).toBeVisible();
-    expect((await storedPrefs(page)).lang).toBe('fr');
+    await expect.poll(async () => (await storedPrefs(page)).lang).toBe('fr');
   });
 
   test('the language page restarts the app in the chosen language', async ({ page }) => {
@@ -307,6 +333,36 @@ test.describe('language', () => {
     await page.goBack();
     await expect(page.getByTestId('exit-dialog')).toBeVisible();
   });
+});
+
+test('the app starts when the browser refuses its storage, and runs on in memory', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    // A private window or a site whose storage is blocked.
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await openApp(page, {}, { waitForMain: false });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('navigation').getByRole('button')).toHaveText([
+    'Accueil',
+    'Panier',
+    'Mon compte',
+  ]);
+  // A change of language is kept in memory for the life of the page.
+  await page.getByRole('button', { name: 'Changer de langue' }).click();
+  await page.getByRole('menuitem', { name: 'English' }).click();
+  await expect(page.getByRole('navigation').getByRole('button')).toHaveText([
+    'Home',
+    'Cart',
+    'My account',
+  ]);
+  await expect.poll(() => errors.filter((e) => !/insecure/.test(e))).toEqual([]);
 });
 
 test.describe('bars and drawer', () => {
@@ -331,6 +387,21 @@ test.describe('bars and drawer', () => {
       await expect(page.getByTestId(screen)).toHaveCount(0);
       await expect(drawer).toBeVisible();
     }
+  });
+
+  test('with the drawer open, Back closes the drawer, and only then asks to exit', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    const drawer = page.getByTestId('side-drawer');
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await expect(tab(page, 'Accueil')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
   });
 
   test('the drawer logo pushes a second main page over the first', async ({ page }) => {
@@ -366,7 +437,7 @@ test.describe('bars and drawer', () => {
         'whatsapp://send?phone=+213550123456',
         'tel://0661000111',
       ]);
-    expect(errors).toEqual([]);
+    await expect.poll(() => errors).toEqual([]);
   });
 
   test("a guest's bell asks to sign in; a customer's opens the notifications", async ({ page }) => {
@@ -400,7 +471,7 @@ test.describe('bars and drawer', () => {
     await openApp(page);
     await page.getByTestId('home-search-box').click();
     await expect(page.getByTestId('screen-ProductsBySearch')).toBeVisible();
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   });
 });
 
@@ -421,10 +492,10 @@ test.describe('account pages', () => {
       .click();
     await dialog.getByRole('button', { name: 'Se déconnecter' }).click();
     await expect.poll(() => tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
-    const prefs = await storedPrefs(page);
-    expect(prefs.level_id).toBeUndefined();
-    expect(prefs.fname).toBeUndefined();
-    expect(prefs.isLoggedin).not.toBe(true);
+    const prefs = () => storedPrefs(page);
+    await expect.poll(async () => (await prefs()).level_id).toBeUndefined();
+    await expect.poll(async () => (await prefs()).fname).toBeUndefined();
+    await expect.poll(async () => (await prefs()).isLoggedin).not.toBe(true);
   });
 
   test('my account signs out when the server no longer knows the user', async ({ page }) => {
@@ -432,10 +503,12 @@ test.describe('account pages', () => {
     await openApp(page, { ...seller, user_code: 'gone' });
     await tab(page, 'Mon compte').click();
     await expect.poll(() => tabLabels(page)).toEqual(['Accueil', 'Panier', 'Mon compte']);
-    expect(checks.map(formFields)[0]).toEqual([
-      ['level_id', '3'],
-      ['user_code', 'gone'],
-    ]);
+    await expect
+      .poll(() => checks.map(formFields)[0])
+      .toEqual([
+        ['level_id', '3'],
+        ['user_code', 'gone'],
+      ]);
   });
 
   async function fillContactForm(page: Page) {
@@ -456,22 +529,24 @@ test.describe('account pages', () => {
     await openContact(page);
     await page.getByRole('button', { name: 'Envoyer' }).click();
     await expect(page.getByTestId('app-toast')).toBeVisible();
-    expect(sends).toHaveLength(0);
+    await expect.poll(() => sends).toHaveLength(0);
     await fillContactForm(page);
     await page.getByRole('button', { name: 'Envoyer' }).click();
     const sent = page.getByTestId('email-sent-dialog');
     await expect(sent).toContainText('votre message a bien été envoyé');
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-    expect(sends.map(formFields)).toEqual([
-      [
-        ['level_id', '0'],
-        ['user_code', '0'],
-        ['email_title', 'Livraison'],
-        ['email_body', 'Bonjour, où en est ma commande ?'],
-        ['contact_data', 'amina@example.dz'],
-        ['lang', 'fr'],
-      ],
-    ]);
+    await expect
+      .poll(() => sends.map(formFields))
+      .toEqual([
+        [
+          ['level_id', '0'],
+          ['user_code', '0'],
+          ['email_title', 'Livraison'],
+          ['email_body', 'Bonjour, où en est ma commande ?'],
+          ['contact_data', 'amina@example.dz'],
+          ['lang', 'fr'],
+        ],
+      ]);
     await sent.getByRole('button').click();
     await expect(page.getByTestId('contact-field')).toHaveValue('');
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();

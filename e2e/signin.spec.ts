@@ -38,13 +38,15 @@ test.describe('sign-in', () => {
       await signInButton(page).tap();
 
       await expectTabs(page, a.tabs);
-      expect(posts).toHaveLength(1);
-      expect(formFields(posts[0])).toEqual([
-        ['email', a.id],
-        ['password', a.password],
-        ['lang', 'fr'],
-      ]);
-      expect(await storedPrefs(page)).toMatchObject({ ...a.session, isLoggedin: true });
+      await expect.poll(() => posts).toHaveLength(1);
+      await expect
+        .poll(() => formFields(posts[0]))
+        .toEqual([
+          ['email', a.id],
+          ['password', a.password],
+          ['lang', 'fr'],
+        ]);
+      await expect.poll(() => storedPrefs(page)).toMatchObject({ ...a.session, isLoggedin: true });
       await expect(page.getByTestId('screen-SignIn')).toHaveCount(0);
 
       // The new main page is the only page: the back key asks to leave the app.
@@ -66,9 +68,9 @@ test.describe('sign-in', () => {
       const reply = page.waitForResponse((r) => r.url().endsWith('/Mobile/signIn'));
       await signInButton(page).tap();
       const response = await reply;
-      expect(formFields(response.request())[0]).toEqual(['email', c.id]);
+      await expect.poll(() => formFields(response.request())[0]).toEqual(['email', c.id]);
       const { error, error_msg } = (await response.json()) as { error: boolean; error_msg: string };
-      expect(error).toBe(true);
+      await expect.poll(() => error).toBe(true);
       await expect(page.getByTestId('app-toast')).toHaveText(error_msg);
       await expect(page.getByTestId('field-email')).toHaveValue(c.id);
       await expect(page.getByTestId('field-password')).toHaveValue(c.password);
@@ -94,7 +96,7 @@ test.describe('sign-in', () => {
       page.getByTestId('screen-SignIn').locator('.Mui-error input[name="password"]'),
     ).toHaveCount(1);
 
-    expect(posts).toHaveLength(0);
+    await expect.poll(() => posts).toHaveLength(0);
     await expectNoSession(page);
   });
 
@@ -130,12 +132,14 @@ test.describe('sign-in', () => {
     await fillSignIn(page, 'x@store.dz', 'secret');
     await signInButton(page).tap();
     await expectTabs(page, CUSTOMER_TABS);
-    expect(await storedPrefs(page)).toMatchObject({
-      level_id: '5',
-      user_id: '12',
-      user_code: 'c12',
-      isLoggedin: true,
-    });
+    await expect
+      .poll(() => storedPrefs(page))
+      .toMatchObject({
+        level_id: '5',
+        user_id: '12',
+        user_code: 'c12',
+        isLoggedin: true,
+      });
   });
 
   test('two quick presses send two requests', async ({ page }) => {
@@ -149,7 +153,7 @@ test.describe('sign-in', () => {
     await fillSignIn(page, 'vendeur1@store.dz', 'seller123');
     await signInButton(page).dblclick();
     await expectTabs(page, SELLER_TABS);
-    expect(posts).toHaveLength(2);
+    await expect.poll(() => posts).toHaveLength(2);
   });
 
   test('the registration button opens the choice page; back returns', async ({ page }) => {

@@ -8,7 +8,8 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { text } from './lib/lang.js';
 import { Store } from './store/state.js';
-import { JSON_TYPE } from './routes/common.js';
+import { JSON_TYPE, setPublicUrl } from './routes/common.js';
+import { registerCartOps } from './routes/carts.js';
 import { registerCatalogueOps } from './routes/catalogue.js';
 import { registerContactOps } from './routes/contact.js';
 import { registerContentOps } from './routes/content.js';
@@ -28,6 +29,11 @@ export interface AppOptions {
   /** Mounts /__test/reset and /__test/config. */
   testMode?: boolean;
   now?: () => Date;
+  /**
+   * The address clients reach the store at (for the picture addresses of its replies), e.g.
+   * "https://demo.store.dz"; none: the address it listens on.
+   */
+  publicUrl?: string;
 }
 
 export const DEFAULT_UPLOADS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'uploads');
@@ -38,6 +44,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   // No logger: request bodies carry passwords, and nothing here needs a log.
   const app = Fastify({ logger: false });
   const store = new Store(opts.now ?? (() => new Date()));
+  if (opts.publicUrl) setPublicUrl(app, opts.publicUrl);
 
   await app.register(formbody);
 
@@ -58,6 +65,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerContentOps(app, store);
   registerWalletOps(app, store);
   registerAccountOps(app, store);
+  registerCartOps(app, store);
   await registerCatalogueOps(app, store, opts.uploadsDir ?? DEFAULT_UPLOADS_DIR);
   if (opts.testMode) registerTestRoutes(app, store);
 

@@ -11,8 +11,10 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const dist = resolve(process.env.DIST ?? join(repo, 'dist'));
 const testMode = process.env.DEMO_TEST_MODE === '1';
+// Where phones reach the store when that is not the address it listens on (a proxy, 0.0.0.0).
+const publicUrl = process.env.PUBLIC_URL || undefined;
 
-const app = await buildApp({ distDir: existsSync(dist) ? dist : undefined, testMode });
+const app = await buildApp({ distDir: existsSync(dist) ? dist : undefined, testMode, publicUrl });
 const wanted = Number.isInteger(port) ? port : 8080;
 try {
   await app.listen({ port: wanted, host });

@@ -26,6 +26,11 @@ function makeTheme(rtl: boolean) {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          // A long unbroken word from the server (an address, a note, a name) wraps inside its
+          // box rather than running out of it, also as the value of a labelled row, which
+          // moves under its label and then breaks where it must.
+          body: { overflowWrap: 'break-word' },
+          '.wrap-row > *': { minWidth: 0, overflowWrap: 'anywhere' },
           // A browser draws its form controls in its own font unless told otherwise: every
           // button and field takes the app's typeface from the text around it.
           'button, input, select, textarea, optgroup': { fontFamily: 'inherit' },

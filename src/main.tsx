@@ -8,11 +8,13 @@ import { loadPrefs, setPlatform } from './platform';
 import { capacitorPlatform, closedEvent } from './platform/web';
 import { MainPage } from './Pages/MainPage';
 import { SplashPage } from './Pages/SplashPage';
+import { registerAllScreens } from './screens';
 
 export async function main(): Promise<void> {
   const p = capacitorPlatform();
   setPlatform(p);
   registerMainPage(() => <MainPage />);
+  registerAllScreens();
   await loadPrefs();
   p.app.onBackButton(() => void Nav.maybePop());
   // Leaving the app from a dialog's button must look the same as leaving it with the back key.

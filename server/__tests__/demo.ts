@@ -55,9 +55,11 @@ export async function allPages(
 ): Promise<Json[]> {
   const all: Json[] = [];
   for (let counter = 0; counter < 1000; counter += 10) {
-    const { orders } = await d.post(op, { ...fields, counter: String(counter) });
-    if (!orders.length) return all;
-    all.push(...orders);
+    const reply = await d.post(op, { ...fields, counter: String(counter) });
+    // The lists end by leaving their key out, never by an empty page.
+    if (!('orders' in reply)) return all;
+    if (!reply.orders.length) throw new Error(`${op}: an empty page at ${counter}`);
+    all.push(...reply.orders);
   }
   throw new Error('paging never ended');
 }

@@ -111,7 +111,7 @@ describe('who sees which orders', () => {
     expect(orders.some((o) => o.edit_order || o.edit_order_status)).toBe(false);
 
     const forged = { level_id: '1', user_code: 'not-a-code', lang: 'fr' };
-    expect(await d.post('getAllOrders', { ...forged, counter: '0' })).toEqual({ orders: [] });
+    expect(await d.post('getAllOrders', { ...forged, counter: '0' })).toEqual({});
     const someOrder = (await d.post('getAllOrders', { ...(await session(ADMIN)), counter: '0' }))
       .orders[0];
     const step = await d.post('updateOrderValidation', {
@@ -157,7 +157,8 @@ describe('paging', () => {
     expect(new Set(orders.map((o) => o.order_id)).size).toBe(orders.length);
     const dates = orders.map((o) => o.order_date);
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect((await d.post('getAllOrders', { ...s, counter: '900' })).orders).toEqual([]);
+    // The all-orders list ends by leaving `orders` out.
+    expect(await d.post('getAllOrders', { ...s, counter: '900' })).not.toHaveProperty('orders');
   });
 
   it('the first load brings the first page of every status', async () => {
@@ -179,7 +180,7 @@ describe('paging', () => {
     const onTheWay = orders.filter((o: Json) => o.order_status === '3');
     expect(String(onTheWay.length)).toBe(sofiane.orders_in_road);
     // The code is no session: it opens no other operation.
-    expect((await d.post('getAllOrders', { ...byCode, counter: '0' })).orders).toEqual([]);
+    expect(await d.post('getAllOrders', { ...byCode, counter: '0' })).not.toHaveProperty('orders');
     expect((await d.post('checkIfExistUser', byCode)).success).toBe(false);
   });
 });
@@ -367,7 +368,7 @@ describe('deliverers and delivery prices', () => {
       }
       expect(Number(x.orders_total)).toBeGreaterThanOrEqual(Number(x.orders_in_road));
     }
-    expect((await d.post('listDelivers', await session(DELIVER2))).delivers).toEqual([]);
+    expect(await d.post('listDelivers', await session(DELIVER2))).not.toHaveProperty('delivers');
     const choices = (await d.post('getDelivers', await session(OPERATOR))).delivers;
     expect(choices.map((c: Json) => typeof c.deliver_full_name)).toEqual([
       'string',

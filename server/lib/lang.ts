@@ -210,6 +210,26 @@ const TEXTS = {
     en: 'The sale price must be a whole amount in dinars.',
     ar: 'يجب أن يكون سعر البيع مبلغا صحيحا بالدينار.',
   },
+  text_too_long: {
+    fr: 'Le champ « {field} » est trop long : {max} caractères au plus.',
+    en: 'The field "{field}" is too long: {max} characters at most.',
+    ar: 'الحقل «{field}» طويل جدا: {max} حرفا على الأكثر.',
+  },
+  deliver_required: {
+    fr: 'Choisissez un livreur.',
+    en: 'Choose a deliverer.',
+    ar: 'اختر موزعا.',
+  },
+  sale_price_too_low: {
+    fr: 'Le prix de vente ne peut pas être inférieur au total de la commande ({total}).',
+    en: "The sale price cannot be below the order's total ({total}).",
+    ar: 'لا يمكن أن يكون سعر البيع أقل من مجموع الطلب ({total}).',
+  },
+  too_many_attempts: {
+    fr: 'Trop de tentatives : réessayez dans quelques secondes.',
+    en: 'Too many attempts: try again in a few seconds.',
+    ar: 'محاولات كثيرة: أعد المحاولة بعد بضع ثوان.',
+  },
   unknown_operation: {
     fr: 'Opération inconnue.',
     en: 'Unknown operation.',
@@ -226,41 +246,70 @@ export function text(key: TextKey, lang: Lang, params: Record<string, string> = 
   return TEXTS[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
 }
 
-export const STATUS_TITLES: Record<string, Record<Lang, string>> = {
-  '0': { fr: 'Annulée', en: 'Canceled', ar: 'ملغى' },
-  '1': {
-    fr: 'En attente de confirmation',
-    en: 'Waiting for confirmation',
-    ar: 'في انتظار التأكيد',
+/**
+ * The store's wording of every code of an order's workflow fields, one table per language. The
+ * app labels the same codes in its action lists, so both say the same thing: a state recorded
+ * as "Téléphone fermé" must read "Téléphone fermé" on the card, not its opposite.
+ */
+export const ORDER_CODE_TITLES = {
+  fr: {
+    order_status: {
+      '0': 'Annulée',
+      '1': 'En attente de confirmation',
+      '2': 'Confirmée',
+      '3': 'En cours de livraison',
+      '4': 'Livrée',
+    },
+    order_call: {
+      '0': 'En attente de confirmation',
+      '1': 'Pas de réponse',
+      '2': 'Téléphone fermé',
+    },
+    taken: { '0': 'Colis non récupéré', '1': 'Colis récupéré' },
+    checked: { '0': 'Non vérifiée', '1': 'Vérifiée' },
   },
-  '2': { fr: 'Confirmée', en: 'Confirmed', ar: 'مؤكد' },
-  '3': { fr: 'En cours de livraison', en: 'On the way', ar: 'في طريق التوصيل' },
-  '4': { fr: 'Livrée', en: 'Delivered', ar: 'تم التوصيل' },
-};
-
-export const CALL_TITLES: Record<string, Record<Lang, string>> = {
-  '0': { fr: "En attente d'appel", en: 'Waiting for the call', ar: 'في انتظار الاتصال' },
-  '1': { fr: 'Pas de réponse', en: 'No answer', ar: 'لا يوجد رد' },
-  '2': { fr: 'Client joint', en: 'Client reached', ar: 'تم الاتصال بالزبون' },
-};
-
-export const PACKAGE_TITLES: Record<string, Record<Lang, string>> = {
-  '0': {
-    fr: 'Colis pas encore remis au livreur',
-    en: 'Package not yet handed to the deliverer',
-    ar: 'لم يسلم الطرد للموزع بعد',
+  en: {
+    order_status: {
+      '0': 'Canceled',
+      '1': 'Awaiting confirmation',
+      '2': 'Confirmed',
+      '3': 'Out for delivery',
+      '4': 'Delivered',
+    },
+    order_call: { '0': 'Awaiting confirmation', '1': 'No answer', '2': 'Phone switched off' },
+    taken: { '0': 'Package not picked up', '1': 'Package picked up' },
+    checked: { '0': 'Not verified', '1': 'Verified' },
   },
-  '1': {
-    fr: 'Colis remis au livreur',
-    en: 'Package handed to the deliverer',
-    ar: 'سلم الطرد للموزع',
+  ar: {
+    order_status: {
+      '0': 'ملغاة',
+      '1': 'في انتظار التأكيد',
+      '2': 'مؤكدة',
+      '3': 'قيد التوصيل',
+      '4': 'تم التوصيل',
+    },
+    order_call: { '0': 'في انتظار التأكيد', '1': 'لا يوجد رد', '2': 'الهاتف مغلق' },
+    taken: { '0': 'لم يتم استلام الطرد', '1': 'تم استلام الطرد' },
+    checked: { '0': 'لم يتم التحقق', '1': 'تم التحقق' },
   },
-};
+} as const satisfies Record<Lang, Record<string, Record<string, string>>>;
 
-export const VALIDATION_TITLES: Record<string, Record<Lang, string>> = {
-  '0': { fr: 'Commande non vérifiée', en: 'Order not verified', ar: 'الطلب غير مُتحقق منه' },
-  '1': { fr: 'Commande vérifiée', en: 'Order verified', ar: 'تم التحقق من الطلب' },
-};
+export type CodeField = keyof (typeof ORDER_CODE_TITLES)['fr'];
+
+/** One field's titles by code, each in every language (for the readers of one code). */
+function byCode(field: CodeField): Record<string, Record<Lang, string>> {
+  const out: Record<string, Record<Lang, string>> = {};
+  for (const code of Object.keys(ORDER_CODE_TITLES.fr[field])) {
+    const titles = (lang: Lang) => (ORDER_CODE_TITLES[lang][field] as Record<string, string>)[code];
+    out[code] = { fr: titles('fr'), en: titles('en'), ar: titles('ar') };
+  }
+  return out;
+}
+
+export const STATUS_TITLES = byCode('order_status');
+export const CALL_TITLES = byCode('order_call');
+export const PACKAGE_TITLES = byCode('taken');
+export const VALIDATION_TITLES = byCode('checked');
 
 export const DELIVERY_TYPE_TITLES: Record<string, Record<Lang, string>> = {
   home: { fr: 'Livraison à domicile', en: 'Home delivery', ar: 'التوصيل إلى المنزل' },

@@ -153,17 +153,17 @@ function editUserData({ caller, store, lang, fields }: OpContext): Reply {
   return { success: true, message: TEXTS.profile_saved[lang], errors: [] };
 }
 
-function editUserPassword({ caller, lang, fields }: OpContext): Reply {
+async function editUserPassword({ caller, lang, fields }: OpContext): Promise<Reply> {
   const account = caller.account;
   if (!account) return noAccount(lang);
   const old = fields.password_old ?? '';
   const next = fields.password_new ?? '';
   const errors: Key[] = [];
-  if (!verifyPassword(old, account.passwordHash)) errors.push('old_password_wrong');
+  if (!(await verifyPassword(old, account.passwordHash))) errors.push('old_password_wrong');
   if (next.length < 6) errors.push('password_short');
   if (next !== (fields.password_new_confirm ?? '')) errors.push('password_mismatch');
   if (errors.length) return refusal(lang, errors);
-  account.passwordHash = hashPassword(next);
+  account.passwordHash = await hashPassword(next);
   return { success: true, message: TEXTS.password_changed[lang], errors: [] };
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { text, type ErrorText, type Lang } from '../lib/lang.js';
 import type { Caller, Store } from '../store/state.js';
 
@@ -9,12 +9,12 @@ export interface OpContext {
   caller: Caller;
   lang: Lang;
   store: Store;
-  /** Origin the request came to, for the absolute image addresses of the replies. */
+  /** The store's own address, for the absolute image addresses of the replies. */
   baseUrl: string;
 }
 
 export type Reply = Record<string, unknown>;
-export type OpHandler = (ctx: OpContext) => Reply;
+export type OpHandler = (ctx: OpContext) => Reply | Promise<Reply>;
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -30,8 +30,27 @@ export function readFields(body: unknown): Fields {
   return fields;
 }
 
-export function baseUrlOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+const publicUrls = new WeakMap<FastifyInstance, string>();
+
+/** The address the store is reached at, as configured (scheme, host and port, no path). */
+export function setPublicUrl(app: FastifyInstance, url: string): void {
+  publicUrls.set(app, url.replace(/\/+$/, ''));
+}
+
+/**
+ * The store's own address for the picture addresses of its replies: the configured one, else
+ * the address it listens on. Never the request's Host header, which any caller may set and
+ * which would then send other users to a host of its choosing.
+ */
+export function publicUrlOf(app: FastifyInstance): string {
+  const configured = publicUrls.get(app);
+  if (configured) return configured;
+  const address = app.server.address();
+  if (address && typeof address === 'object') {
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  }
+  return 'http://127.0.0.1';
 }
 
 /** Registers each operation as POST <family><name>. */
@@ -46,7 +65,7 @@ export function defineOps(
       const fields = readFields(request.body);
       const caller = store.caller(fields.user_code);
       const lang = store.langFor(fields.lang, caller);
-      const body = handler({ fields, caller, lang, store, baseUrl: baseUrlOf(request) });
+      const body = await handler({ fields, caller, lang, store, baseUrl: publicUrlOf(app) });
       return reply.type(JSON_TYPE).send(body);
     });
   }
@@ -69,6 +88,14 @@ export function refused(lang: Lang, errors: ErrorText[], extra: Reply = {}): Rep
 export function wholeNumber(value: string | undefined): number | null {
   if (value === undefined || !/^\s*\d{1,9}\s*$/.test(value)) return null;
   return Number(value.trim());
+}
+
+/**
+ * A list reply's items, or undefined (the key left out of the reply) when there are none: the
+ * app ends a list, and shows its empty view on a first page, only when the key is missing.
+ */
+export function orEnd<T>(items: T[]): T[] | undefined {
+  return items.length > 0 ? items : undefined;
 }
 
 export function pageOf<T>(list: readonly T[], counter: string | undefined, step = 10): T[] {

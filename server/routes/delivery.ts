@@ -4,7 +4,7 @@ import { asDa, asDinarNumber } from '../lib/money.js';
 import type { Store } from '../store/state.js';
 import { deliverImageUrl, fullName } from '../store/views.js';
 import { WILAYAS, deliveryPoint, deliveryPrice, wilayaById, wilayaName } from '../store/wilayas.js';
-import { defineOps, refused, wholeNumber, type OpContext, type Reply } from './common.js';
+import { defineOps, orEnd, refused, wholeNumber, type OpContext, type Reply } from './common.js';
 
 const isStaff = (ctx: OpContext) => ctx.caller.role === '1' || ctx.caller.role === '2';
 
@@ -21,21 +21,24 @@ function getDelivers(ctx: OpContext): Reply {
 
 /** The staff's deliverer list, with the code that opens each deliverer's order lists. */
 function listDelivers(ctx: OpContext): Reply {
-  if (!isStaff(ctx)) return { delivers: [] };
+  if (!isStaff(ctx)) return {};
   const { store } = ctx;
+  // No deliverers: the key is left out, and the app shows its "no deliverer" view.
   return {
-    delivers: store.deliverers().map((d) => {
-      const orders = store.data.orders.filter((o) => o.deliverId === d.id);
-      return {
-        deliver_id: String(d.id),
-        deliver_code: d.deliverCode ?? '',
-        deliver_full_name: fullName(d),
-        deliver_phone_number: d.phone,
-        deliver_img: deliverImageUrl(ctx.baseUrl, store, d),
-        orders_in_road: String(orders.filter((o) => o.status === '3').length),
-        orders_total: String(orders.length),
-      };
-    }),
+    delivers: orEnd(
+      store.deliverers().map((d) => {
+        const orders = store.data.orders.filter((o) => o.deliverId === d.id);
+        return {
+          deliver_id: String(d.id),
+          deliver_code: d.deliverCode ?? '',
+          deliver_full_name: fullName(d),
+          deliver_phone_number: d.phone,
+          deliver_img: deliverImageUrl(ctx.baseUrl, store, d),
+          orders_in_road: String(orders.filter((o) => o.status === '3').length),
+          orders_total: String(orders.length),
+        };
+      }),
+    ),
   };
 }
 

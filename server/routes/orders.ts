@@ -1,6 +1,7 @@
 // Order lists, search, one order, its lines, and the customer's own orders.
 import type { FastifyInstance } from 'fastify';
 import { text } from '../lib/lang.js';
+import { LIMITS, lengthRefusal } from '../lib/texts.js';
 import { asDa } from '../lib/money.js';
 import { actionRefusal, canSee } from '../store/rules.js';
 import type { Caller, Store } from '../store/state.js';
@@ -16,6 +17,7 @@ import {
   wholeNumber,
   accepted,
   defineOps,
+  orEnd,
   pageOf,
   refused,
   type OpContext,
@@ -46,21 +48,25 @@ function normalize(s: string): string {
   return s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, ' ').trim();
 }
 
-/** Every word of the query in the order's code, number, id, client name or phone. */
-function matches(order: Order, query: string): boolean {
-  const haystack = normalize(
-    [
-      order.code,
-      order.number,
-      String(order.id),
-      order.client.fname,
-      order.client.lname,
-      order.client.phone,
-    ].join(' '),
-  );
-  return normalize(query)
-    .split(' ')
-    .every((word) => haystack.includes(word));
+/**
+ * Whether every word of the query is in an order's code, number, id, client name or phone. The
+ * query is normalised once, not once per order.
+ */
+function matcher(query: string): (order: Order) => boolean {
+  const words = normalize(query).split(' ');
+  return (order) => {
+    const haystack = normalize(
+      [
+        order.code,
+        order.number,
+        String(order.id),
+        order.client.fname,
+        order.client.lname,
+        order.client.phone,
+      ].join(' '),
+    );
+    return words.every((word) => haystack.includes(word));
+  };
 }
 
 function getOrdersByCounter(ctx: OpContext): Reply {
@@ -86,17 +92,21 @@ function getOrdersByStatusAndCounter(ctx: OpContext): Reply {
   return { orders: pageOf(orders, ctx.fields.counter).map((o) => orderJson(o, v)) };
 }
 
+// The all-orders list and the search end by leaving `orders` out after their last page.
 function getAllOrders(ctx: OpContext): Reply {
   const v = view(ctx);
   const orders = visibleOrders(ctx.store, ctx.caller);
-  return { orders: pageOf(orders, ctx.fields.counter).map((o) => orderJson(o, v)) };
+  return { orders: orEnd(pageOf(orders, ctx.fields.counter).map((o) => orderJson(o, v))) };
 }
 
 function getSearchOrders(ctx: OpContext): Reply {
-  const v = view(ctx);
   const query = ctx.fields.text ?? '';
-  const orders = visibleOrders(ctx.store, ctx.caller).filter((o) => matches(o, query));
-  return { orders: pageOf(orders, ctx.fields.counter).map((o) => orderJson(o, v)) };
+  const tooLong = lengthRefusal(ctx.fields, { text: LIMITS.search });
+  if (tooLong.length) return refused(ctx.lang, tooLong);
+  const v = view(ctx);
+  const match = matcher(query);
+  const orders = visibleOrders(ctx.store, ctx.caller).filter(match);
+  return { orders: orEnd(pageOf(orders, ctx.fields.counter).map((o) => orderJson(o, v))) };
 }
 
 function seenOrder(ctx: OpContext, order: Order | undefined): Order | null {
@@ -175,7 +185,7 @@ function ordersMine(ctx: OpContext): Reply {
     me.role === '5'
       ? ctx.store.ordersNewestFirst().filter((o) => o.customerId === me.account?.id)
       : [];
-  return { orders: orders.map((o) => customerOrderJson(o, ctx.lang)) };
+  return { orders: orEnd(orders.map((o) => customerOrderJson(o, ctx.lang))) };
 }
 
 function getCustomerOrder(ctx: OpContext): Reply {

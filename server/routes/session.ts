@@ -1,7 +1,8 @@
 // Sign-in, registration, the session check and the start-up requests of the main page.
 import type { FastifyInstance } from 'fastify';
-import { text, type TextKey } from '../lib/lang.js';
-import { hashPassword, verifyPassword } from '../lib/password.js';
+import { text, type ErrorText } from '../lib/lang.js';
+import { hashPassword, hashPasswordAtStart, verifyPassword } from '../lib/password.js';
+import { LIMITS, cleanText, lengthRefusal } from '../lib/texts.js';
 import type { Store } from '../store/state.js';
 import type { Account } from '../store/types.js';
 import { defineOps, refused, type OpContext, type Reply } from './common.js';
@@ -9,7 +10,35 @@ import { defineOps, refused, type OpContext, type Reply } from './common.js';
 const MOBILE_PHONE = /^0[567]\d{8}$/;
 
 // Checked against when the identifier names no account, so both refusals take as long.
-const NO_ACCOUNT_HASH = hashPassword('no account');
+const NO_ACCOUNT_HASH = hashPasswordAtStart('no account');
+
+// Repeated wrong passwords for one account are answered more and more slowly, so that guessing
+// a password by trying many is not worth it: after FREE_FAILURES, each attempt waits a further
+// step, up to MAX_DELAY_MS. A good password clears the count; so does a quiet quarter of an hour.
+const FREE_FAILURES = 3;
+const STEP_MS = 500;
+const MAX_DELAY_MS = 5_000;
+const FORGET_AFTER_MS = 15 * 60_000;
+
+interface Failures {
+  count: number;
+  last: number;
+}
+// Per store state: a reset of the demo store starts every count afresh.
+const failuresByState = new WeakMap<object, Map<string, Failures>>();
+
+function failuresOf(store: Store): Map<string, Failures> {
+  let map = failuresByState.get(store.data);
+  if (!map) failuresByState.set(store.data, (map = new Map()));
+  return map;
+}
+
+/** How long an attempt for this account waits before it is answered. */
+export function attemptDelay(failures: number): number {
+  return Math.min(MAX_DELAY_MS, Math.max(0, failures - FREE_FAILURES + 1) * STEP_MS);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function userOf(account: Account): Reply {
   return {
@@ -26,27 +55,46 @@ function findByIdentifier(store: Store, identifier: string): Account | undefined
   return store.data.accounts.find((a) => a.phone === digits);
 }
 
-function signIn({ fields, store, lang }: OpContext): Reply {
+async function signIn({ fields, store, lang }: OpContext): Promise<Reply> {
   const identifier = fields.email ?? '';
   const password = fields.password ?? '';
   if (!identifier.trim() || !password) {
     return { error: true, error_msg: text('fill_all_fields', lang) };
   }
-  const account = findByIdentifier(store, identifier);
-  const matches = verifyPassword(password, account?.passwordHash ?? NO_ACCOUNT_HASH);
-  if (!account || !matches) {
+  if (identifier.length > LIMITS.email || password.length > LIMITS.password) {
     return { error: true, error_msg: text('bad_credentials', lang) };
   }
+  const account = findByIdentifier(store, identifier);
+  // Unknown identifiers are counted too, under their own text, so both refusals look alike.
+  const key = account ? `account:${account.id}` : `name:${identifier.trim().toLowerCase()}`;
+  const failures = failuresOf(store);
+  const now = Date.now();
+  const before = failures.get(key);
+  const count = before && now - before.last < FORGET_AFTER_MS ? before.count : 0;
+  const wait = attemptDelay(count);
+  if (wait > 0) await sleep(wait);
+  const matches = await verifyPassword(password, account?.passwordHash ?? NO_ACCOUNT_HASH);
+  if (!account || !matches) {
+    failures.set(key, { count: count + 1, last: Date.now() });
+    return { error: true, error_msg: text('bad_credentials', lang) };
+  }
+  failures.delete(key);
   return { error: false, error_msg: '', user: userOf(account) };
 }
 
 function register(role: '3' | '5') {
-  return ({ fields, store, lang }: OpContext): Reply => {
-    const fname = (fields.fname ?? '').trim();
-    const lname = (fields.lname ?? '').trim();
+  return async ({ fields, store, lang }: OpContext): Promise<Reply> => {
+    // A name that shows nothing (blanks, zero-width or control characters only) is missing.
+    const fname = cleanText(fields.fname);
+    const lname = cleanText(fields.lname);
     const phone = (fields.phone ?? '').trim();
     const password = fields.password ?? '';
-    const errors: TextKey[] = [];
+    const errors: ErrorText[] = lengthRefusal(fields, {
+      fname: LIMITS.name,
+      lname: LIMITS.name,
+      phone: LIMITS.phone,
+      password: LIMITS.password,
+    });
     if (!fname) errors.push('fname_required');
     if (!lname) errors.push('lname_required');
     if (!phone) errors.push('phone_required');
@@ -57,6 +105,11 @@ function register(role: '3' | '5') {
     if (errors.length) {
       return refused(lang, errors, { message: text('registration_refused', lang) });
     }
+    const passwordHash = await hashPassword(password);
+    // The phone may have been taken while the password was being hashed.
+    if (store.data.accounts.some((a) => a.phone === phone)) {
+      return refused(lang, ['phone_taken'], { message: text('registration_refused', lang) });
+    }
     const account: Account = {
       id: store.data.nextAccountId++,
       role,
@@ -64,7 +117,7 @@ function register(role: '3' | '5') {
       lname,
       email: null,
       phone,
-      passwordHash: hashPassword(password),
+      passwordHash,
       userCode: store.newUserCode(),
       deliverCode: null,
       lang,

@@ -17,7 +17,14 @@ import {
   type RequestStatus,
 } from '../store/wallet.js';
 import { seededToken } from '../store/seed.js';
-import { baseUrlOf, JSON_TYPE, pageOf, readFields, type OpContext, type Reply } from './common.js';
+import {
+  publicUrlOf,
+  JSON_TYPE,
+  pageOf,
+  readFields,
+  type OpContext,
+  type Reply,
+} from './common.js';
 
 const TEXTS = {
   not_seller: {
@@ -109,7 +116,7 @@ function defineWalletOps(app: FastifyInstance, store: Store, ops: Record<string,
       const fields = readFields(request.body);
       const caller = store.caller(fields.user_code);
       const lang = store.langFor(fields.lang, caller);
-      const body = handler({ fields, caller, lang, store, baseUrl: baseUrlOf(request) });
+      const body = handler({ fields, caller, lang, store, baseUrl: publicUrlOf(app) });
       return reply.type(JSON_TYPE).send(replyText(body));
     });
   }

@@ -1,7 +1,9 @@
 // The steps staff and deliverers record on an order card, one post per step.
 import type { FastifyInstance } from 'fastify';
 import { STATUS_TITLES, text, type ErrorText } from '../lib/lang.js';
-import { dinars } from '../lib/money.js';
+import { asDa, dinars } from '../lib/money.js';
+import { LIMITS, cleanText, lengthRefusal } from '../lib/texts.js';
+import { totalsOf } from '../store/views.js';
 import { actionRefusal, moveRefusals, type Action } from '../store/rules.js';
 import type { Store } from '../store/state.js';
 import type { CallState, Flag01, Order, OrderStatus } from '../store/types.js';
@@ -42,10 +44,12 @@ const updateOrderPackage = step('package', (order, { fields }) => {
 
 const updateOrderDeliver = step('deliver', (order, { fields, store }) => {
   const id = fields.deliver_id;
-  // "0" takes the order back from its deliverer.
-  const deliver = id === '0' ? null : store.deliverers().find((d) => String(d.id) === id);
+  // "0" is the app's "choose a deliverer" entry (also what it sends when its deliverer list never
+  // loaded): no choice was made, so nothing is changed.
+  if (id === undefined || id === '0') return ['deliver_required'];
+  const deliver = store.deliverers().find((d) => String(d.id) === id);
   if (deliver === undefined) return ['deliver_unknown'];
-  const deliverId = deliver?.id ?? null;
+  const deliverId = deliver.id;
   // A package handed to one deliverer is not in another's hands.
   if (deliverId !== order.deliverId) order.taken = '0';
   order.deliverId = deliverId;
@@ -55,6 +59,8 @@ const updateOrderDeliver = step('deliver', (order, { fields, store }) => {
 const editOrderStatus = step('status', (order, { fields, caller, lang }) => {
   const target = fields.order_status;
   if (!isStatus(target)) return ['bad_value'];
+  const tooLong = lengthRefusal(fields, { order_status_note: LIMITS.note });
+  if (tooLong.length) return tooLong;
   const errors = moveRefusals(order, target, caller, (s) => STATUS_TITLES[s][lang]);
   if (errors.length) return errors;
   order.status = target;
@@ -64,14 +70,24 @@ const editOrderStatus = step('status', (order, { fields, caller, lang }) => {
 
 const editOrderCall = step('call', (order, { fields }) => {
   if (!isCall(fields.order_call)) return ['bad_value'];
+  const tooLong = lengthRefusal(fields, { order_call_note: LIMITS.note });
+  if (tooLong.length) return tooLong;
   order.call = fields.order_call;
   order.callNote = fields.order_call_note ?? '';
   return [];
 });
 
 const editOrderData = step('data', (order, { fields }) => {
-  const value = (name: string) => (fields[name] ?? '').trim();
-  const errors: ErrorText[] = [];
+  // A text that shows nothing (blanks, zero-width or control characters only) is empty.
+  const value = (name: string) => cleanText(fields[name]);
+  const errors: ErrorText[] = lengthRefusal(fields, {
+    delivery_fname: LIMITS.name,
+    delivery_lname: LIMITS.name,
+    delivery_phone: LIMITS.phone,
+    delivery_commune: LIMITS.commune,
+    delivery_address: LIMITS.address,
+    note: LIMITS.note,
+  });
   if (!value('delivery_fname')) errors.push('client_fname_required');
   if (!value('delivery_lname')) errors.push('client_lname_required');
   const phone = value('delivery_phone').replace(/[\s.-]/g, '');
@@ -87,6 +103,12 @@ const editOrderData = step('data', (order, { fields }) => {
   if (errors.length || !wilaya || (type !== 'home' && type !== 'office') || sale === null) {
     return errors;
   }
+  // A seller's client pays at least the order's total (at the new destination's price): a sale
+  // price below it would be a loss passed off as the client's price.
+  const total = totalsOf({ ...order, deliveryPrice: deliveryPrice(wilaya, type) }).total;
+  if (order.sellerId !== null && dinars(sale) < total) {
+    return [['sale_price_too_low', { total: asDa(total) }]];
+  }
   order.client = {
     fname: value('delivery_fname'),
     lname: value('delivery_lname'),
@@ -99,7 +121,7 @@ const editOrderData = step('data', (order, { fields }) => {
   // The delivery price follows the new destination; the totals follow from the lines.
   order.deliveryPrice = deliveryPrice(wilaya, type);
   order.salePrice = dinars(sale);
-  order.note = fields.note ?? '';
+  order.note = cleanText(fields.note);
   return [];
 });
 

@@ -1,7 +1,7 @@
 // The demo store's starting state. Everything derives from fixed seeds, so every start and
 // every reset gives the same accounts, tokens, products and orders (dates follow `now`).
 import { createHmac } from 'node:crypto';
-import { hashPassword } from '../lib/password.js';
+import { hashPasswordAtStart } from '../lib/password.js';
 import { dinars } from '../lib/money.js';
 import { catalogueProducts, seedCatalogue } from './catalogue.js';
 import { COMMUNES, deliveryPrice, wilayaById, type DeliveryType } from './wilayas.js';
@@ -76,7 +76,7 @@ function seededHash(index: number, password: string): string {
   const key = `${index}:${password}`;
   let hash = seededHashes.get(key);
   if (!hash) {
-    hash = hashPassword(password, Buffer.from(seededToken(`salt:${index}`, 32), 'hex'));
+    hash = hashPasswordAtStart(password, Buffer.from(seededToken(`salt:${index}`, 32), 'hex'));
     seededHashes.set(key, hash);
   }
   return hash;

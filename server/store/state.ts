@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { asLang, type Lang } from '../lib/lang.js';
+import { CartBook } from './cartBook.js';
 import { seed } from './seed.js';
 import type { Account, Order, Product, Role, StoreData, TestConfig } from './types.js';
 import { seedWallet, type WalletData } from './wallet.js';
@@ -22,6 +23,7 @@ export class Store {
   config: TestConfig = defaultConfig();
   wallet: WalletData;
   profiles: Map<number, ProfileExtras>;
+  carts = new CartBook();
 
   constructor(private readonly now: () => Date) {
     this.data = seed(now());
@@ -34,6 +36,7 @@ export class Store {
     this.wallet = seedWallet(this.now());
     this.profiles = seedProfiles(this.data.accounts);
     this.config = defaultConfig();
+    this.carts = new CartBook();
   }
 
   currentTime(): Date {

@@ -72,7 +72,7 @@ export interface Order {
   code: string;
   number: string;
   createdAt: Date;
-  /** Exactly one of seller and customer placed the order. */
+  /** At most one of seller and customer placed the order; a guest's order has neither. */
   sellerId: number | null;
   customerId: number | null;
   client: {

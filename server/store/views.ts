@@ -8,10 +8,11 @@ import {
   piecesText,
   type Lang,
 } from '../lib/lang.js';
-import { asDa, asDinarNumber, asPlainNumber, type Centimes } from '../lib/money.js';
+import { asDa, asDinarNumber, asPlainNumber } from '../lib/money.js';
 import { displayFlags, may } from './rules.js';
 import type { Caller, Store } from './state.js';
 import type { Account, Order, OrderLine } from './types.js';
+import { totalsOf } from './totals.js';
 import { wilayaById, wilayaName } from './wilayas.js';
 
 export interface ViewContext {
@@ -21,32 +22,7 @@ export interface ViewContext {
   baseUrl: string;
 }
 
-export interface Totals {
-  goods: Centimes;
-  delivery: Centimes;
-  total: Centimes;
-  sale: Centimes;
-  profit: Centimes;
-  pieces: number;
-}
-
-/** Always derived from the lines, so an edit can never leave a stale total behind. */
-export function totalsOf(order: Order): Totals {
-  const goods = order.lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
-  const total = goods + order.deliveryPrice;
-  const fromSeller = order.sellerId !== null;
-  // A customer pays the total; a seller's client pays the seller's price, the gap is his profit.
-  const sale = fromSeller ? order.salePrice : total;
-  return {
-    goods,
-    delivery: order.deliveryPrice,
-    total,
-    sale,
-    profit: fromSeller ? Math.max(0, sale - total) : 0,
-    pieces: order.lines.reduce((sum, l) => sum + l.quantity, 0),
-  };
-}
-
+export { totalsOf, type Totals } from './totals.js';
 /** Dates in Algiers time (UTC+1 all year), whatever the machine's zone. */
 export function formatDate(date: Date): string {
   const t = new Date(date.getTime() + 3_600_000);

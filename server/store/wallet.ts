@@ -4,7 +4,7 @@
 import { dinars, type Centimes } from '../lib/money.js';
 import { seededToken } from './seed.js';
 import type { Order, StoreData } from './types.js';
-import { totalsOf } from './views.js';
+import { totalsOf } from './totals.js';
 
 export interface LedgerEntry {
   amount: Centimes;

@@ -4,22 +4,38 @@
 //
 // Three guards keep a list from asking for the same page twice:
 // - one request per list at a time: while a page is under way nothing else is sent for that list,
-//   however long the reply takes, so a slow reply and the end of the blocking delay never meet;
+//   so a slow reply and the end of the blocking delay never meet; a request left unanswered for
+//   `staleAfter` ms no longer holds the list (a connection that hangs must not stop it for good),
+//   and its reply, should it still come, is dropped;
 // - the blocking gate: after a bottom-reached load the list waits `gateDelay` ms before the next
 //   one, whatever has become of the reply;
-// - the end: a reply without a usable list ends the list for good (as may an empty or a short
-//   page, by the list's rules), so a page the app cannot read is not asked for again and again.
+// - the end: a reply without a list ends the list for good (as may an empty or a short page, by
+//   the list's rules); so does a later page the app cannot read (`UnreadablePage`), which would
+//   be refused every time it is asked for. An unreadable first page is dropped like a failed
+//   request instead: one bad record must not pass for "nothing to show".
 // A request that fails on the way (no connection, a reply that is not JSON) changes nothing: the
 // next bottom-reached load asks for the same offset again.
 
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { TouchEvent, UIEvent, WheelEvent } from 'react';
 
 /**
  * Asks for the page at `counter`. Resolves to the page's items, or null when the reply carries no
- * list (the key absent or null, or a list the app cannot read); rejects when the request itself
- * failed.
+ * list (the key absent or null); rejects with `UnreadablePage` when the reply holds a list the app
+ * cannot read, and with any other error when the request itself failed.
  */
 export type PageFetcher<T> = (counter: number) => Promise<readonly T[] | null>;
+
+/** The reply came, but its list cannot be read (not a list, or an item that does not convert). */
+export class UnreadablePage extends Error {
+  constructor(cause?: unknown) {
+    super('unreadable page', { cause });
+    this.name = 'UnreadablePage';
+  }
+}
+
+/** How long a page request may go unanswered before the list may ask again. */
+export const STALE_REQUEST_MS = 30_000;
 
 export interface PagedListOptions<T> {
   /** The list's own request; the latest one given is used for the next page. */
@@ -35,6 +51,11 @@ export interface PagedListOptions<T> {
   emptyPageEnds?: boolean;
   /** A page of fewer than `step` items ends the list (the seller's incomes and payments). */
   shortPageEnds?: boolean;
+  /**
+   * After how many ms an unanswered request stops holding the list (`STALE_REQUEST_MS` unless
+   * given; 0: never). Its reply is dropped if it comes after all.
+   */
+  staleAfter?: number;
   /**
    * Called after a reply has been applied to the list (never for a reply that was dropped because
    * the list was reset or has gone), with what the reply brought and the counter it was asked at.
@@ -72,6 +93,8 @@ export class PagedList<T> {
   /** Bumped by every reset and stop: a reply of an older generation is dropped. */
   private generation = 0;
   private gateTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the request under way was sent (Date.now()). */
+  private sentAt = 0;
   private stopped = false;
   private readonly listeners = new Set<() => void>();
 
@@ -99,9 +122,14 @@ export class PagedList<T> {
    * lists). Answers whether a request was started.
    */
   load(fetch?: PageFetcher<T>): boolean {
-    if (this.stopped || this.state.busy || this.state.ended) return false;
+    if (this.stopped || this.state.ended) return false;
+    if (this.state.busy) {
+      if (!this.isStale()) return false;
+      this.generation++;
+    }
     const generation = this.generation;
     const counter = this.state.counter;
+    this.sentAt = Date.now();
     this.update({ busy: true });
     let request: Promise<readonly T[] | null>;
     try {
@@ -111,9 +139,17 @@ export class PagedList<T> {
     }
     request.then(
       (page) => this.apply(generation, counter, page),
-      () => this.failed(generation),
+      (error: unknown) => {
+        if (error instanceof UnreadablePage && counter > 0) this.apply(generation, counter, null);
+        else this.failed(generation);
+      },
     );
     return true;
+  }
+
+  private isStale(): boolean {
+    const after = this.options.staleAfter ?? STALE_REQUEST_MS;
+    return after > 0 && Date.now() - this.sentAt >= after;
   }
 
   /**
@@ -237,4 +273,52 @@ export function reachedEnd(
   tolerance = END_TOLERANCE_PX,
 ): boolean {
   return box.scrollHeight - box.clientHeight - box.scrollTop <= tolerance;
+}
+
+/** How far a finger must push a list that is at its end before it counts as asking for more. */
+export const END_DRAG_PX = 24;
+
+export interface EndReachHandlers {
+  onScroll: (e: UIEvent<HTMLElement>) => void;
+  onWheel: (e: WheelEvent<HTMLElement>) => void;
+  onTouchStart: (e: TouchEvent<HTMLElement>) => void;
+  onTouchMove: (e: TouchEvent<HTMLElement>) => void;
+}
+
+/**
+ * The event handlers of a scrolling list box that calls `onEndReached` when the list is scrolled
+ * to its end, and also when it is pushed further at its end by a drag or a wheel: a list shorter
+ * than its box never scrolls, yet the user can still ask it for more. Only the box's own
+ * scrolling counts, not that of a row's sideways part.
+ */
+export function useEndReach(onEndReached: (() => void) | undefined): EndReachHandlers {
+  const latest = useRef(onEndReached);
+  useLayoutEffect(() => {
+    latest.current = onEndReached;
+  });
+  const drag = useRef<{ y: number; fired: boolean } | null>(null);
+  const [handlers] = useState<EndReachHandlers>(() => ({
+    onScroll: (e) => {
+      if (e.target !== e.currentTarget) return;
+      if (reachedEnd(e.currentTarget)) latest.current?.();
+    },
+    onWheel: (e) => {
+      if (e.deltaY > 0 && Math.abs(e.deltaY) >= Math.abs(e.deltaX) && reachedEnd(e.currentTarget)) {
+        latest.current?.();
+      }
+    },
+    onTouchStart: (e) => {
+      drag.current = e.touches.length === 1 ? { y: e.touches[0].clientY, fired: false } : null;
+    },
+    onTouchMove: (e) => {
+      const d = drag.current;
+      if (!d || d.fired || e.touches.length !== 1) return;
+      // The finger moves up to bring the list's end into view.
+      if (d.y - e.touches[0].clientY >= END_DRAG_PX && reachedEnd(e.currentTarget)) {
+        d.fired = true;
+        latest.current?.();
+      }
+    },
+  }));
+  return handlers;
 }

@@ -15,6 +15,7 @@ import { AppTranslations } from '../translations';
 import { NoLinesFound } from './lists/EmptyListView';
 import { DetailBar } from './DetailBar';
 import { readSessionValues } from './sessionValues';
+import { getOrderJson } from './customerOrder';
 import { useListOnce, type ListLoad } from './useListOnce';
 
 /** The order's lines, asked for once, 100 ms after the page opens. */
@@ -34,8 +35,10 @@ function useOrderLines(order_code: string | undefined): ListLoad<Cart> {
 }
 
 /** One of the customer's orders: its summary, its lines, and its cancelling where allowed. */
-export function CartsByCustomerOrder({ order }: { order: OrderByCustomer }) {
+export function CartsByCustomerOrder({ order: given }: { order: OrderByCustomer }) {
   const { pop } = useRoute();
+  // The order as shown; asked for again after a cancel whose reply could not be read.
+  const [order, setOrder] = useState(given);
   const [session] = useState(readSessionValues);
   const lines = useOrderLines(order.order_code);
   const alive = useAlive();
@@ -63,7 +66,10 @@ export function CartsByCustomerOrder({ order }: { order: OrderByCustomer }) {
         Dialoges.ShowErrorDialog(reply.errors, reply.message);
       }
     } catch {
-      // No connection or an unreadable reply: the page stays as it was.
+      // No connection or an unreadable reply: nothing is shown, but the server may have
+      // cancelled the order, so the page shows it as the server has it now.
+      const fresh = await getOrderJson(order_code);
+      if (fresh && alive.current) setOrder(fresh);
     } finally {
       if (!closing) cancelling.current = false;
     }

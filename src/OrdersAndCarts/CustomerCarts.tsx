@@ -1,14 +1,9 @@
-import * as MyTools from '../Helpers/MyTools';
+import { later } from '../navigation/later';
+
+// The cart's code loads when the tab or page first opens, not with the app.
+const CartScreen = later(async () => (await import('./carts/CartScreen')).CartScreen);
 
 /** The customer's cart. */
 export function CustomerCarts({ showDrawer }: { showDrawer: boolean }) {
-  return (
-    <MyTools.ScreenScaffold
-      testId="screen-CustomerCarts"
-      appBar={<MyTools.HomeBar isLoggedin={true} />}
-      drawer={showDrawer}
-    >
-      <MyTools.NotAvailableYet />
-    </MyTools.ScreenScaffold>
-  );
+  return <CartScreen role="customer" showDrawer={showDrawer} />;
 }

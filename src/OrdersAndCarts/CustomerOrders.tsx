@@ -12,7 +12,7 @@ import { AppTranslations, tk } from '../translations';
 import { EmptyListView } from './lists/EmptyListView';
 import { CartsByCustomerOrder } from './CartsByCustomerOrder';
 import { SearchBox } from './SearchBox';
-import { readSessionValues } from './sessionValues';
+import { getOrderJson } from './customerOrder';
 import { useListOnce, type ListLoad } from './useListOnce';
 
 /**
@@ -107,26 +107,6 @@ export function CustomerOrders() {
       </Box>
     </ScreenScaffold>
   );
-}
-
-/** Asks the server for one order again; undefined when it does not say or cannot be read. */
-async function getOrderJson(order_code: string | undefined): Promise<OrderByCustomer | undefined> {
-  try {
-    const session = await readSessionValues();
-    const reply = MyTools.asObject(
-      await MyTools.post(Vars.getCustomerOrderUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        order_code,
-        lang: session.lang,
-      }),
-    );
-    const order = MyTools.valueAt(reply, 'order');
-    if (order === undefined || order === null) return undefined;
-    return MyTools.OrderByCustomerFromJson(order);
-  } catch {
-    return undefined;
-  }
 }
 
 interface LineProps {

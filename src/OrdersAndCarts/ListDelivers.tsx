@@ -77,7 +77,7 @@ export function ListDelivers() {
           <NoDelivers />
         ) : (
           <>
-            <SearchBox value={query} onChange={setQuery} />
+            <SearchBox value={query} onChange={setQuery} lineColor={Vars.color_green} />
             <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }} data-testid="delivers">
               {shown.map((deliver, index) => (
                 <DeliveriTem key={`${index}|${deliver.deliver_code}`} deliver={deliver} />

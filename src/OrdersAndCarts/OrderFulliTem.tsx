@@ -18,6 +18,7 @@ import {
   iconOf,
   packageIcons,
   rowStyle,
+  wrapRow,
   shown,
   validationIcons,
 } from './orderParts';
@@ -39,12 +40,16 @@ function CallIcon({ phone }: { phone: string | undefined }) {
   );
 }
 
-type Lines = { state: 'waiting' } | { state: 'none' } | { state: 'loaded'; lines: Cart[] };
+/** `load` counts the loads, so that the lines of a new load are drawn anew. */
+type Lines =
+  { state: 'waiting' } | { state: 'none' } | { state: 'loaded'; lines: Cart[]; load: number };
 
 /** Loads the order's lines and total once; the total then follows what the lines report. */
 function useOrderLines(order: Order) {
   const [total, setTotal] = useState('');
   const [lines, setLines] = useState<Lines>({ state: 'waiting' });
+  // Bumped to ask for the lines again, after a change whose outcome the app could not read.
+  const [generation, setGeneration] = useState(0);
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -63,7 +68,11 @@ function useOrderLines(order: Order) {
         const replyTotal = readTotal(reply);
         if (replyTotal !== undefined) setTotal(replyTotal);
         const loaded = readLines(reply);
-        setLines(loaded === undefined ? { state: 'none' } : { state: 'loaded', lines: loaded });
+        setLines(
+          loaded === undefined
+            ? { state: 'none' }
+            : { state: 'loaded', lines: loaded, load: generation },
+        );
       } catch {
         // No connection or an unreadable reply: no lines, and the total as it was.
       }
@@ -71,19 +80,24 @@ function useOrderLines(order: Order) {
     return () => {
       alive = false;
     };
-  }, [order]);
-  return { total, lines, onTotalChanged: useCallback((t: string) => setTotal(t), []) };
+  }, [order, generation]);
+  return {
+    total,
+    lines,
+    onTotalChanged: useCallback((t: string) => setTotal(t), []),
+    reload: useCallback(() => setGeneration((g) => g + 1), []),
+  };
 }
 
 /** One order in full on the full order view, with its lines and their total. */
 export function OrderFulliTem({ order }: { order: Order }) {
-  const { total, lines, onTotalChanged } = useOrderLines(order);
+  const { total, lines, onTotalChanged, reload } = useOrderLines(order);
   const packageIcon = iconOf(packageIcons, order.taken);
   const validationIcon = iconOf(validationIcons, order.checked);
 
   return (
     <Paper data-testid="full-order" elevation={2} style={{ margin: 8, padding: 10 }}>
-      <div style={rowStyle}>
+      <div className={wrapRow} style={rowStyle}>
         <span
           dir="auto"
           style={boldStyle}
@@ -187,7 +201,13 @@ export function OrderFulliTem({ order }: { order: Order }) {
           </div>
           {lines.state === 'loaded' &&
             lines.lines.map((cart, i) => (
-              <OrderFulliTemCart key={i} cart={cart} onTotalChanged={onTotalChanged} />
+              // Reloaded lines are drawn anew, not over the state of the lines they replace.
+              <OrderFulliTemCart
+                key={`${lines.load}-${i}`}
+                cart={cart}
+                onTotalChanged={onTotalChanged}
+                onUnsure={reload}
+              />
             ))}
         </>
       )}

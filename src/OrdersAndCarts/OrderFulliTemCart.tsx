@@ -21,6 +21,11 @@ export interface OrderFulliTemCartProps {
   cart: Cart;
   /** Hears the order's new total after each change the server accepted. */
   onTotalChanged: (total: string) => void;
+  /**
+   * A change was sent but its reply could not be read: the server may have applied it, so the
+   * lines are asked for again.
+   */
+  onUnsure?: () => void;
 }
 
 function DeleteLineDialog({ title }: { title: string }) {
@@ -47,20 +52,37 @@ function totalOf(reply: MyTools.Reply): string | undefined {
 
 /**
  * One ordered product of the full order view. + and − change the quantity on the server at once,
- * one request per tap; the line shows the quantity the user set, whatever the server answered.
+ * one request per tap. The line shows the quantity the user set while its request is under way;
+ * when the last one is refused or fails, it goes back to the quantity the server last took, so it
+ * never shows a quantity (a 0 above all) that the order does not hold.
  */
-export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartProps) {
+export function OrderFulliTemCart({ cart, onTotalChanged, onUnsure }: OrderFulliTemCartProps) {
   // Read once, when the line is first drawn; every request of the line sends these values.
   const [session] = useState(readSessionValues);
   const [quantity, setQuantity] = useState(cart.quantity);
   // Taps may come faster than redraws; each one starts from the quantity the last one set.
   const current = useRef(cart.quantity);
+  // The quantity the server last accepted, and the number of the latest tap.
+  const accepted = useRef(cart.quantity);
+  const lastTap = useRef(0);
   const [field, setField] = useState(String(cart.quantity));
   const [hidden, setHidden] = useState(cart.hidden);
   const unitPrice = MyTools.parseDecimal(cart.product_price ?? '') ?? 0;
   const alive = useAlive();
 
+  const showQuantity = (value: number) => {
+    current.current = value;
+    setQuantity(value);
+    setField(String(value));
+  };
+
   const editOrderCart = async (text: string) => {
+    const tap = ++lastTap.current;
+    const sent = current.current;
+    // A later tap has its own outcome; only the latest one may put the quantity back.
+    const undo = () => {
+      if (alive.current && tap === lastTap.current) showQuantity(accepted.current);
+    };
     try {
       const s = await session;
       const reply = MyTools.asObject(
@@ -75,21 +97,24 @@ export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartPro
       const answer = MyTools.readAction(reply);
       if (!alive.current) return;
       if (answer.success) {
+        accepted.current = sent;
         const total = totalOf(reply);
         if (total !== undefined) onTotalChanged(total);
       } else {
+        undo();
         Dialoges.ShowErrorDialog(answer.errors, '');
       }
     } catch {
-      // No connection or an unreadable reply: the line stays as the user left it.
+      // No connection or an unreadable reply: nothing is shown, the line goes back to what the
+      // server last took, and the lines are asked for again in case the server took this one.
+      undo();
+      if (alive.current && tap === lastTap.current) onUnsure?.();
     }
   };
 
   const step = (by: 1 | -1) => {
     const next = Math.max(0, current.current + by);
-    current.current = next;
-    setQuantity(next);
-    setField(String(next));
+    showQuantity(next);
     void editOrderCart(String(next));
   };
 
@@ -114,7 +139,8 @@ export function OrderFulliTemCart({ cart, onTotalChanged }: OrderFulliTemCartPro
         Dialoges.ShowErrorDialog(answer.errors, answer.message);
       }
     } catch {
-      // Nothing is shown; the line stays.
+      // Nothing is shown; the line stays unless the server, asked again, no longer has it.
+      if (alive.current) onUnsure?.();
     }
   };
 

@@ -19,6 +19,7 @@ import {
   packageIcons,
   shown,
   validationIcons,
+  wrapRow,
 } from './orderParts';
 import { useCardView, useOrderCard } from './useOrderCard';
 
@@ -82,7 +83,7 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
         </>
       )}
 
-      <div style={s.between}>
+      <div className={wrapRow} style={s.between}>
         <span
           dir="auto"
           style={boldStyle}

@@ -1,14 +1,9 @@
-import * as MyTools from '../Helpers/MyTools';
+import { later } from '../navigation/later';
 
-/** The guest's cart. */
+// The cart's code loads when the tab or page first opens, not with the app.
+const CartScreen = later(async () => (await import('./carts/CartScreen')).CartScreen);
+
+/** The guest's cart, kept on the device. */
 export function ProspectCarts({ showDrawer }: { showDrawer: boolean }) {
-  return (
-    <MyTools.ScreenScaffold
-      testId="screen-ProspectCarts"
-      appBar={<MyTools.HomeBar isLoggedin={false} />}
-      drawer={showDrawer}
-    >
-      <MyTools.NotAvailableYet />
-    </MyTools.ScreenScaffold>
-  );
+  return <CartScreen role="guest" showDrawer={showDrawer} />;
 }

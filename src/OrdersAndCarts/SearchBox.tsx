@@ -11,10 +11,18 @@ export interface SearchBoxProps {
   /** The rounded white box of the delivery prices; else a plain one-line field. */
   rounded?: boolean;
   iconSize?: number;
+  /** The colour of the plain box's line (the deliverer list's is green). */
+  lineColor?: string;
 }
 
 /** The search field of the lists that filter what they loaded; the picture reacts to nothing. */
-export function SearchBox({ value, onChange, rounded = false, iconSize = 35 }: SearchBoxProps) {
+export function SearchBox({
+  value,
+  onChange,
+  rounded = false,
+  iconSize = 35,
+  lineColor = greyColor,
+}: SearchBoxProps) {
   const hint = AppTranslations.text('search');
   return (
     <Box
@@ -26,7 +34,7 @@ export function SearchBox({ value, onChange, rounded = false, iconSize = 35 }: S
         my: 1,
         ...(rounded
           ? { height: 40, border: `1px solid ${Vars.color_app}`, borderRadius: '20px', pl: 2 }
-          : { borderBottom: `1px solid ${greyColor}`, pl: 1 }),
+          : { borderBottom: `1px solid ${lineColor}`, pl: 1 }),
       }}
     >
       {/* The hint is drawn beside the field rather than styled as its placeholder: the
@@ -50,7 +58,9 @@ export function SearchBox({ value, onChange, rounded = false, iconSize = 35 }: S
         <InputBase
           value={value}
           onChange={(e) => onChange(e.target.value)}
-          inputProps={{ 'aria-label': hint, type: 'search', enterKeyHint: 'search' }}
+          // A plain text field in the search role: a field of type "search" would draw the
+          // browser's own clear button beside the box's one search picture.
+          inputProps={{ 'aria-label': hint, role: 'searchbox', enterKeyHint: 'search' }}
           sx={{ flex: 1, fontSize: 15, color: primaryColor }}
         />
       </Box>

@@ -1,15 +1,9 @@
-import * as MyTools from '../Helpers/MyTools';
-import { AppTranslations } from '../translations';
+import { later } from '../navigation/later';
+
+// The cart's code loads when the tab or page first opens, not with the app.
+const CartScreen = later(async () => (await import('./carts/CartScreen')).CartScreen);
 
 /** The seller's cart. */
 export function SellerCarts({ showDrawer }: { showDrawer: boolean }) {
-  return (
-    <MyTools.ScreenScaffold
-      testId="screen-SellerCarts"
-      appBar={<MyTools.FavoriteHeader title={AppTranslations.text('cart')} />}
-      drawer={showDrawer}
-    >
-      <MyTools.NotAvailableYet />
-    </MyTools.ScreenScaffold>
-  );
+  return <CartScreen role="seller" showDrawer={showDrawer} />;
 }

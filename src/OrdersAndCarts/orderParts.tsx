@@ -12,6 +12,9 @@ export const shown = (value: string | undefined): string => value ?? 'null';
 
 export const label = (key: string) => `${AppTranslations.text(key)} : `;
 
+/** The class of a labelled row whose value may break anywhere (a rule of the app's frame). */
+export const wrapRow = 'wrap-row';
+
 export const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -46,7 +49,7 @@ export function Line({
   children: ReactNode;
 }) {
   return (
-    <div style={rowStyle}>
+    <div className={wrapRow} style={rowStyle}>
       <span style={bold ? boldStyle : undefined}>{label(name)}</span>
       {children}
     </div>
@@ -102,7 +105,7 @@ export function StatusLine({
   iconSize: number;
 }) {
   return (
-    <div style={rowStyle}>
+    <div className={wrapRow} style={rowStyle}>
       <img src={icon} alt="" style={iconStyle(iconSize)} />
       <ServerText>{shown(text)}</ServerText>
     </div>

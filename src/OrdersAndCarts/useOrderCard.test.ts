@@ -161,13 +161,17 @@ describe('the busy flag and the ending steps', () => {
     ['a reply that is not an object', async () => 'ok'],
     ['success as text', async () => ({ success: 'true' })],
     ['a refusal without errors', async () => ({ success: false })],
-  ])('frees the card and shows nothing on %s', async (_name, send) => {
+  ])('frees the card, shows nothing and reloads the order on %s', async (_name, send) => {
     const card = await startedCard();
+    store.on('getOrder', () => ({ order: { ...sampleOrderJson(), checked: 0 } }));
     const close = vi.fn();
     await card.runAction(close, send);
     expect(card.busy).toBe(false);
     expect(close).not.toHaveBeenCalled();
     expect(Nav.routes).toHaveLength(0);
+    // The server may have taken the step: the card shows the order as the server has it.
+    await vi.waitFor(() => expect(card.order.checked).toBe('0'));
+    expect(store.sent('getOrder')).toHaveLength(1);
     // The next press posts again.
     const next = vi.fn(async () => ({ success: true }));
     await card.runAction(close, next);

@@ -148,7 +148,7 @@ export class OrderCardState {
    * popup and, a moment later, frees the card and reloads its order; a refusal shows the
    * server's errors over the popup, which stays open with the user's choice. A request that
    * fails (no connection, unreadable reply) shows nothing but frees the card again, so one
-   * network error does not lock its actions.
+   * network error does not lock its actions, and reloads the order.
    */
   async runAction(closePopup: () => void, send: () => Promise<unknown>): Promise<void> {
     if (this.busyNow) return;
@@ -161,6 +161,9 @@ export class OrderCardState {
       if (!success) errors = MyTools.list_to_str(reply.errors);
     } catch {
       this.busyNow = false;
+      // The reply could not be read, yet the server may have taken the step: the card shows
+      // the order as the server has it, so it never offers again a step already taken.
+      if (this.mounted) void this.refreshOrder();
       return;
     }
     if (!this.mounted) {

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { decodeBody, encodeForm, post } from '../Helpers/MyTools/request';
+import { decodeBody, encodeForm, post, setNativeHttp } from '../Helpers/MyTools/request';
+import type { NativeHttp } from '../Helpers/MyTools/request';
 import { list_to_str, readAction } from '../Helpers/MyTools/reply';
 
 interface Seen {
@@ -47,6 +48,9 @@ describe('the request convention', () => {
     );
     expect(seen[0].headers.cookie).toBeUndefined();
     expect(seen[0].headers.authorization).toBeUndefined();
+    // No cache headers either.
+    expect(seen[0].headers['cache-control']).toBeUndefined();
+    expect(seen[0].headers.pragma).toBeUndefined();
   });
 
   it('sends nothing at all when a field has no value', async () => {
@@ -75,6 +79,54 @@ describe('the request convention', () => {
   ])('decodes the reply by its charset (%s)', async (_, type, bytes, expected) => {
     reply = { type, bytes };
     expect(await post(`${base}/Mobile/x`, {})).toEqual({ t: expected });
+  });
+
+  describe('on the phone, through a double of the native HTTP layer', () => {
+    // Like the native layer asked for bytes: it posts, and hands the body over in base64.
+    const asked: Parameters<NativeHttp['post']>[0][] = [];
+    const native: NativeHttp = {
+      async post(options) {
+        asked.push(options);
+        const res = await fetch(options.url, {
+          method: 'POST',
+          headers: options.headers,
+          body: options.data as string,
+        });
+        const headers: Record<string, string> = {};
+        res.headers.forEach((v, k) => (headers[k === 'content-type' ? 'Content-Type' : k] = v));
+        const bytes = Buffer.from(await res.arrayBuffer());
+        return { status: res.status, url: res.url, headers, data: bytes.toString('base64') };
+      },
+    };
+
+    it.each([
+      ['utf-8 named', 'application/json; charset=utf-8', Buffer.from('{"t":"é ع"}', 'utf8')],
+      [
+        'Latin-1 named',
+        'application/json; charset=ISO-8859-1',
+        Buffer.from([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]),
+      ],
+      [
+        'no charset',
+        'application/json',
+        Buffer.from([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xc3, 0xa9, 0x22, 0x7d]),
+      ],
+    ])('reads the same text as the browser path (%s)', async (_, type, bytes) => {
+      reply = { type, bytes };
+      const inBrowser = await post(`${base}/Mobile/x`, { a: 'é b' });
+      setNativeHttp(native);
+      try {
+        asked.length = 0;
+        seen = [];
+        expect(await post(`${base}/Mobile/x`, { a: 'é b' })).toEqual(inBrowser);
+        expect(asked[0]).toMatchObject({ responseType: 'arraybuffer', data: 'a=%C3%A9+b' });
+        expect(seen[0].headers['content-type']).toBe(
+          'application/x-www-form-urlencoded; charset=utf-8',
+        );
+      } finally {
+        setNativeHttp(null);
+      }
+    });
   });
 
   it('fails on a body that is not JSON', async () => {

@@ -91,6 +91,12 @@ export const Nav = {
   async maybePop(): Promise<void> {
     const top = Nav.top();
     if (!top) return;
+    // Something open inside the route (a side drawer) takes the back key first.
+    const inner = backTakers.get(top);
+    if (inner && inner.length > 0) {
+      inner[inner.length - 1]();
+      return;
+    }
     if (top.willPop && !(await top.willPop())) return;
     if (!state.routes.includes(top)) return;
     if (state.routes.length === 1) {
@@ -144,6 +150,34 @@ export const Nav = {
 };
 
 const RouteContext = createContext<Route | null>(null);
+
+/** Per route, what takes the back key before the route itself is asked, latest last. */
+const backTakers = new WeakMap<Route, (() => void)[]>();
+
+/**
+ * While `active`, the back key runs `onBack` instead of leaving the route this component is in
+ * (the side drawer closes itself this way). Only when the route is on top: a page pushed over it
+ * is closed first.
+ */
+export function useBackKey(active: boolean, onBack: () => void): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(onBack);
+  useEffect(() => {
+    ref.current = onBack;
+  });
+  useEffect(() => {
+    if (!route || !active) return;
+    const taker = () => ref.current();
+    const list = backTakers.get(route) ?? [];
+    backTakers.set(route, [...list, taker]);
+    return () => {
+      backTakers.set(
+        route,
+        (backTakers.get(route) ?? []).filter((t) => t !== taker),
+      );
+    };
+  }, [route, active]);
+}
 
 export interface RouteHandle {
   route: Route;

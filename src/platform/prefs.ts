@@ -22,12 +22,27 @@ function decode(raw: string): PrefValue {
   return raw;
 }
 
+/**
+ * Fills the view from the device. A store that refuses to be read (a browser's private window or
+ * a site whose storage is blocked) leaves the view as on a fresh installation: the app runs on
+ * its in-memory values, and its writes fail quietly in the background.
+ */
 export async function loadPrefs(): Promise<void> {
   const backend = platform().prefs;
   view.clear();
-  for (const key of await backend.keys()) {
-    const raw = await backend.get(key);
-    if (raw !== null) view.set(key, decode(raw));
+  let keys: string[] = [];
+  try {
+    keys = await backend.keys();
+  } catch {
+    // Nothing can be read: a fresh start.
+  }
+  for (const key of keys) {
+    try {
+      const raw = await backend.get(key);
+      if (raw !== null) view.set(key, decode(raw));
+    } catch {
+      // This one value cannot be read; it takes its default.
+    }
   }
   loaded = true;
 }

@@ -13,6 +13,15 @@ function native(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/**
+ * Whether a browser can open a link itself. The store's `market:` link has no handler there:
+ * handed to `window.open` it opens nothing, yet uses up the tap, so that a second link opened by
+ * the same tap (the store's web page) is blocked as a pop-up.
+ */
+export function browserOpens(url: string): boolean {
+  return !/^market:/i.test(url);
+}
+
 // One implementation for the browser and the phone: Capacitor's plugins where they work on the
 // web, and guarded fallbacks where they throw "not implemented" there.
 export function capacitorPlatform(): Platform {
@@ -36,7 +45,7 @@ export function capacitorPlatform(): Platform {
     },
     launcher: {
       async canOpen(url) {
-        if (!native()) return true;
+        if (!native()) return browserOpens(url);
         return (await AppLauncher.canOpenUrl({ url })).value;
       },
       async open(url) {
@@ -44,6 +53,7 @@ export function capacitorPlatform(): Platform {
           await AppLauncher.openUrl({ url });
           return;
         }
+        if (!browserOpens(url)) throw new Error('no browser handler for ' + url);
         window.open(url, '_blank', 'noopener');
       },
     },
@@ -105,9 +115,10 @@ export function capacitorPlatform(): Platform {
       },
     },
     orientation: {
+      // Portrait-up only: the phone held upside down keeps the picture as it was.
       async lockPortrait() {
         try {
-          await ScreenOrientation.lock({ orientation: 'portrait' });
+          await ScreenOrientation.lock({ orientation: 'portrait-primary' });
         } catch {
           // Desktop browsers cannot lock the orientation; a phone-sized window is portrait anyway.
         }

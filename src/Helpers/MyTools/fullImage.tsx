@@ -2,8 +2,7 @@ import { Suspense, lazy } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Nav, dialogRoute } from '../../navigation/Nav';
 
-/** How far a vertical swipe must travel before it takes the image away. */
-export const swipeCloseDistance = 80;
+export { swipeCloseDistance } from './swipe';
 
 // The zoomable viewer is loaded on first use: most screens never open it.
 const FullImageView = lazy(() =>

@@ -3,7 +3,7 @@ import type { PointerEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Nav, useRoute } from '../../navigation/Nav';
-import { swipeCloseDistance } from './fullImage';
+import { swipeCloseDistance } from './swipe';
 
 const slideMs = 200;
 

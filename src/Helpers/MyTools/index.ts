@@ -24,6 +24,7 @@ export * from './notReady';
 export * from './useLoggedin';
 export * from './share';
 export * from './posts';
+export * from './jsonText';
 export * from './productRows';
 export * from './cachedImage';
 export * from './loadUrl';

@@ -19,11 +19,17 @@ async function launchTested(url: string): Promise<boolean> {
 }
 
 /**
- * Starts a call. A number that is not there (empty, or the text "null" that a missing text
- * field of a record reads as) dials nothing rather than a call to nobody.
+ * Whether a text from the server is a phone number: digits, with blanks, "+", "-" and brackets
+ * between them. Anything else (a call-forwarding code such as "*21*0550000000#", a web address,
+ * the text "null" of a missing field) must not reach the dialer.
  */
+export function isPhoneNumber(phone: string | undefined): phone is string {
+  return phone !== undefined && /^[0-9 +\-()]+$/.test(phone) && /[0-9]/.test(phone);
+}
+
+/** Starts a call; a text that is not a phone number dials nothing. */
 export function dialPhone(phone: string | undefined): void {
-  if (phone === undefined || phone === '' || phone === 'null') return;
+  if (!isPhoneNumber(phone)) return;
   void openLink('tel://' + phone);
 }
 

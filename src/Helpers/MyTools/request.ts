@@ -1,5 +1,7 @@
 // The one way every screen talks to the store's server: a form post whose reply is JSON.
-import { parseReply } from './numberText';
+import { parseJson } from './jsonText';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
 
 export type Fields = Record<string, string | null | undefined>;
 
@@ -38,18 +40,72 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return new TextDecoder(charset).decode(bytes);
 }
 
-/** Posts the fields and answers the decoded JSON reply. Catches nothing. */
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+/** The phone's own HTTP stack, as Capacitor offers it (`CapacitorHttp`). */
+export interface NativeHttp {
+  post(options: HttpOptions): Promise<HttpResponse>;
+}
+
+let nativeHttp: NativeHttp | null = Capacitor.isNativePlatform() ? CapacitorHttp : null;
+
+/** Puts another native layer in place (a test double); null posts through `fetch`. */
+export function setNativeHttp(http: NativeHttp | null): void {
+  nativeHttp = http;
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+function headerOf(headers: Record<string, string> | undefined, name: string): string | null {
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    if (key.toLowerCase() === name) return value;
+  }
+  return null;
+}
+
+/**
+ * On the phone the native stack would decode the reply by rules of its own; asked for the bytes
+ * (which it hands over in base64), the reply is read by the same charset rule as in a browser.
+ */
+async function postNative(http: NativeHttp, url: string, body: string): Promise<unknown> {
+  const res = await http.post({
+    url,
+    headers: { 'Content-Type': FORM_TYPE },
+    data: body,
+    responseType: 'arraybuffer',
+  });
+  const data: unknown = res.data;
+  let bytes: Uint8Array;
+  if (typeof data === 'string') bytes = base64Bytes(data);
+  else if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+  else if (data instanceof Uint8Array) bytes = data;
+  // The native layer parses a reply typed as JSON itself, whatever it was asked for; its value
+  // is then all there is.
+  else return data;
+  return parseJson(decodeBody(bytes, headerOf(res.headers, 'content-type')));
+}
+
+/**
+ * Posts the fields and answers the decoded JSON reply, each number's source text kept for
+ * `numberText`. Catches nothing.
+ */
 export async function post(url: string, fields: Fields): Promise<unknown> {
   const body = encodeForm(fields);
+  if (nativeHttp) return postNative(nativeHttp, url, body);
+  // No header but the content type: the replies of a POST are not cached anyway.
   const res = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    headers: { 'Content-Type': FORM_TYPE },
     body,
     credentials: 'omit',
-    cache: 'no-store',
   });
   const bytes = new Uint8Array(await res.arrayBuffer());
-  return parseReply(decodeBody(bytes, res.headers.get('content-type')));
+  return parseJson(decodeBody(bytes, res.headers.get('content-type')));
 }
 
 /** The profile form's name for the same request. */

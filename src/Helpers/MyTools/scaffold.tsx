@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState } from 'react
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MyDrawer } from '../../includes/Drawers';
+import { useBackKey } from '../../navigation/Nav';
 
 interface ScaffoldHandle {
   /** Whether the screen has a side drawer. */
@@ -32,6 +33,8 @@ export interface ScreenScaffoldProps {
 export function ScreenScaffold({ appBar, drawer = false, children, testId }: ScreenScaffoldProps) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
+  // With the drawer open, the back key closes the drawer rather than the screen.
+  useBackKey(drawer && open, close);
   const handle = useMemo(() => ({ hasDrawer: drawer, openDrawer: () => setOpen(true) }), [drawer]);
   return (
     <ScaffoldContext.Provider value={handle}>

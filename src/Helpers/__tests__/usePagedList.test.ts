@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { PagedList, reachedEnd, usePagedList, type PagedListOptions } from '../usePagedList';
+import { createElement } from 'react';
+import { fireEvent, render } from '@testing-library/react';
+import {
+  PagedList,
+  reachedEnd,
+  UnreadablePage,
+  useEndReach,
+  usePagedList,
+  type PagedListOptions,
+} from '../usePagedList';
 
 /** A request the test answers by hand, in any order. */
 interface Pending {
@@ -128,11 +137,14 @@ describe('paging', () => {
 });
 
 describe('end rules', () => {
+  type Reply = readonly number[] | null | 'unreadable';
+  const answer = (p: Pending, reply: Reply) =>
+    reply === 'unreadable' ? p.reject(new UnreadablePage()) : p.resolve(reply);
   type Row = {
     name: string;
     options: Partial<PagedListOptions<number>>;
-    first: readonly number[] | null;
-    then?: readonly number[] | null;
+    first: Reply;
+    then?: Reply;
     empty: boolean;
     ended: boolean;
     counter: number;
@@ -181,6 +193,23 @@ describe('end rules', () => {
       counter: 20,
     },
     {
+      name: 'an unreadable first page is dropped: not empty, not ended, asked for again',
+      options: { emptyPageEnds: true },
+      first: 'unreadable',
+      empty: false,
+      ended: false,
+      counter: 0,
+    },
+    {
+      name: 'an unreadable later page ends the list, which keeps what it has',
+      options: {},
+      first: page(0),
+      then: 'unreadable',
+      empty: false,
+      ended: true,
+      counter: 10,
+    },
+    {
       name: 'a short page ends a list of fixed-size pages',
       options: { shortPageEnds: true, step: 20 },
       first: page(0, 19),
@@ -201,11 +230,11 @@ describe('end rules', () => {
   it.each(rows)('$name', async ({ options, first, then, empty, ended, counter }) => {
     const { list: l, pending, counters } = list({ gateDelay: 0, ...options });
     l.load();
-    pending[0].resolve(first);
+    answer(pending[0], first);
     await flush();
     if (then !== undefined) {
       l.loadMore();
-      pending[1].resolve(then);
+      answer(pending[1], then);
       await flush();
     }
     expect(l.getState()).toMatchObject({ empty, ended, counter, busy: false });
@@ -218,6 +247,35 @@ describe('end rules', () => {
 });
 
 describe('replies that no longer belong to the list', () => {
+  it('a request unanswered for 30 s no longer holds the list; its late reply is dropped', async () => {
+    const { list: l, pending, counters } = list();
+    l.load();
+    pending[0].resolve(page(0));
+    await flush();
+    vi.advanceTimersByTime(2000);
+    expect(l.loadMore()).toBe(true);
+    vi.advanceTimersByTime(29_999);
+    expect(l.loadMore()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(l.loadMore()).toBe(true);
+    expect(counters()).toEqual([0, 10, 10]);
+    pending[1].resolve([99]);
+    await flush();
+    expect(l.getState()).toMatchObject({ counter: 10, busy: true });
+    pending[2].resolve(page(10));
+    await flush();
+    expect(l.getState()).toMatchObject({ counter: 20, busy: false });
+    expect(l.getState().items).toEqual([...page(0), ...page(10)]);
+  });
+
+  it('with staleAfter 0 a request holds its list however long it takes', async () => {
+    const { list: l, counters } = list({ staleAfter: 0 });
+    l.load();
+    vi.advanceTimersByTime(600_000);
+    expect(l.load()).toBe(false);
+    expect(counters()).toEqual([0]);
+  });
+
   it('drops the reply of a list that was reset, and applies the new one', async () => {
     const { list: l, pending } = list();
     l.load();
@@ -315,5 +373,67 @@ describe('reachedEnd', () => {
     { scrollTop: 0, expected: false, why: 'at the top' },
   ])('$why', ({ scrollTop, expected }) => {
     expect(reachedEnd({ scrollTop, clientHeight: 800, scrollHeight: 1800 })).toBe(expected);
+  });
+});
+
+describe('useEndReach', () => {
+  function Box({ onEnd, atEnd }: { onEnd: () => void; atEnd: boolean }) {
+    const handlers = useEndReach(onEnd);
+    return createElement('div', {
+      'data-testid': 'box',
+      ref: (el: HTMLDivElement | null) => {
+        if (!el) return;
+        Object.defineProperty(el, 'scrollHeight', { value: atEnd ? 300 : 900, configurable: true });
+        Object.defineProperty(el, 'clientHeight', { value: 300, configurable: true });
+      },
+      ...handlers,
+    });
+  }
+  const touch = (y: number) => ({ touches: [{ clientY: y }] });
+
+  it.each([
+    ['a wheel down at the end', true, (b: HTMLElement) => fireEvent.wheel(b, { deltaY: 40 }), 1],
+    ['a wheel up at the end', true, (b: HTMLElement) => fireEvent.wheel(b, { deltaY: -40 }), 0],
+    [
+      'a wheel down before the end',
+      false,
+      (b: HTMLElement) => fireEvent.wheel(b, { deltaY: 40 }),
+      0,
+    ],
+    [
+      'a finger pushing up at the end, once per drag',
+      true,
+      (b: HTMLElement) => {
+        fireEvent.touchStart(b, touch(500));
+        fireEvent.touchMove(b, touch(490));
+        fireEvent.touchMove(b, touch(470));
+        fireEvent.touchMove(b, touch(400));
+      },
+      1,
+    ],
+    [
+      'a finger pulling down at the end',
+      true,
+      (b: HTMLElement) => {
+        fireEvent.touchStart(b, touch(400));
+        fireEvent.touchMove(b, touch(500));
+      },
+      0,
+    ],
+    [
+      'a finger pushing up before the end',
+      false,
+      (b: HTMLElement) => {
+        fireEvent.touchStart(b, touch(500));
+        fireEvent.touchMove(b, touch(400));
+      },
+      0,
+    ],
+  ])('%s', (_name, atEnd, gesture, calls) => {
+    vi.useRealTimers();
+    const onEnd = vi.fn();
+    const { getByTestId } = render(createElement(Box, { onEnd, atEnd }));
+    gesture(getByTestId('box'));
+    expect(onEnd).toHaveBeenCalledTimes(calls);
   });
 });

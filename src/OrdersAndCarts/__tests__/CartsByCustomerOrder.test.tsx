@@ -177,14 +177,21 @@ describe('CartsByCustomerOrder cancelling', () => {
     ['no connection', NO_CONNECTION],
     ['a success that is not a flag', { success: 'true' }],
     ['a refusal without an error list', { success: false, message: 'Refusé' }],
-  ])('shows nothing on %s and stays open', async (_, answer) => {
-    store.on('cancelOrder', () => answer);
-    await showScreen(<CartsByCustomerOrder order={order()} />);
-    await settle();
-    fireEvent.click(cancelButton()!);
-    confirm();
-    await settle(20);
-    expect(screen.queryByTestId('error-dialog')).toBeNull();
-    expect(page()).toBeTruthy();
-  });
+  ])(
+    'shows nothing on %s, stays open and shows the order as the server has it',
+    async (_, answer) => {
+      store.on('cancelOrder', () => answer);
+      // The server took the cancel after all.
+      store.on('getCustomerOrder', () => ({ order: customerOrderJson({ can_cancel: false }) }));
+      await showScreen(<CartsByCustomerOrder order={order()} />);
+      await settle();
+      fireEvent.click(cancelButton()!);
+      confirm();
+      await settle(20);
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+      expect(page()).toBeTruthy();
+      expect(store.sent('getCustomerOrder')).toHaveLength(1);
+      expect(cancelButton()).toBeNull();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import * as kit from '../../test/kit';
 export {
   ADMIN,
   CUSTOMER,
+  NOT_JSON,
   NO_CONNECTION,
   fakeStore,
   later,

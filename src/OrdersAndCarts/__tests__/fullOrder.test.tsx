@@ -6,6 +6,7 @@ import { OrderByID } from '../OrderByID';
 import { OrderFulliTem } from '../OrderFulliTem';
 import {
   ADMIN,
+  NOT_JSON,
   later,
   settle,
   showScreen,
@@ -165,7 +166,7 @@ describe('an order line', () => {
     expect((inLine().getByRole('textbox') as HTMLInputElement).value).toBe('1');
   });
 
-  it('a refused change shows the errors and keeps the refused quantity', async () => {
+  it('a refused change shows the errors and goes back to the quantity the server holds', async () => {
     store.on('CartsByOrder', () => ({ order_total_price: '2100 DA', carts: [lineJson()] }));
     store.on('editOrderCart', () => ({
       success: false,
@@ -176,8 +177,25 @@ describe('an order line', () => {
     tap('+');
     await settle(20);
     expect(screen.getByTestId('error-dialog').textContent).toContain('Quantité trop grande');
-    expect(inLine().getByTestId('line-quantity').textContent).toBe(`2 ${text('products')}`);
+    expect(inLine().getByTestId('line-quantity').textContent).toBe(`1 ${text('products')}`);
+    // The error dialog hides the page below it from the accessibility tree.
+    expect((inLine().getByRole('textbox', { hidden: true }) as HTMLInputElement).value).toBe('1');
+    expect(inLine().getByTestId('line-price').textContent).toBe(`1500.0 ${text('dzd')}`);
     expect(total()).toBe(totalText('2100 DA'));
+  });
+
+  it('after taps answered accepted then refused, the line shows the last accepted quantity', async () => {
+    store.on('CartsByOrder', () => ({ carts: [lineJson()] }));
+    let n = 0;
+    store.on('editOrderCart', () =>
+      ++n === 1 ? { success: true } : { success: false, errors: ['x'] },
+    );
+    await showCard();
+    tap('+');
+    await settle(20);
+    tap('+');
+    await settle(20);
+    expect(inLine().getByTestId('line-quantity').textContent).toBe(`2 ${text('products')}`);
   });
 
   it.each([
@@ -220,6 +238,25 @@ describe('an order line', () => {
     ]);
     expect(lines()).toHaveLength(0);
     expect(total()).toBe(totalText('2100 DA'));
+  });
+
+  it('asks for the lines again after a delete whose reply cannot be read', async () => {
+    let asked = 0;
+    // The server deleted the line, but its reply was lost on the way.
+    store.on('CartsByOrder', () => (++asked === 1 ? { carts: [lineJson()] } : { carts: [] }));
+    store.on('deleteOrderCart', () => NOT_JSON);
+    await showCard();
+    expect(lines()).toHaveLength(1);
+    tap('Supprimer');
+    fireEvent.click(
+      within(screen.getByTestId('delete-line-dialog')).getByRole('button', {
+        name: text('delete'),
+      }),
+    );
+    await vi.waitFor(() => expect(store.sent('CartsByOrder')).toHaveLength(2), { timeout: 2000 });
+    await settle(20);
+    expect(store.sent('deleteOrderCart')).toHaveLength(1);
+    expect(lines()).toHaveLength(0);
   });
 });
 

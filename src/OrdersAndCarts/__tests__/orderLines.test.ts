@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sampleCartJson } from '../../Models/__fixtures__/cart';
 import { sampleOrderJson } from '../../Models/__fixtures__/order';
 import { linePriceText, orderLineFromJson, readLines, readTotal } from '../fullOrder/orderLines';
+import { UnreadablePage } from '../../Helpers/usePagedList';
 import { readOrderPage } from '../lists/orderPages';
 
 describe('order lines', () => {
@@ -49,10 +50,15 @@ describe('an order list page', () => {
   it.each([
     ['no orders key', {}],
     ['orders null', { orders: null }],
-    ['orders not a list', { orders: 'none' }],
-    ['one order that does not convert', { orders: [sampleOrderJson(), { order_price: 'x' }] }],
   ])('%s: no list, so the list ends', (_why, reply) => {
     expect(readOrderPage(reply)).toBeNull();
+  });
+
+  it.each([
+    ['orders not a list', { orders: 'none' }],
+    ['one order that does not convert', { orders: [sampleOrderJson(), { order_price: 'x' }] }],
+  ])('%s: an unreadable page, not an absent one', (_why, reply) => {
+    expect(() => readOrderPage(reply)).toThrow(UnreadablePage);
   });
 
   it('converts every order in reply order', () => {

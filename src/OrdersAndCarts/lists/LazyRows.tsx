@@ -6,8 +6,8 @@
 // rendering of rows out of sight with `content-visibility` made scrolling rougher, since every
 // row coming into view then has to be rendered again.)
 import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode, RefObject, UIEvent } from 'react';
-import { reachedEnd } from '../../Helpers/usePagedList';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useEndReach } from '../../Helpers/usePagedList';
 
 /** Height a row is assumed to take before it has been drawn once. */
 const ESTIMATED_ROW_PX = 720;
@@ -85,7 +85,7 @@ export interface LazyRowsProps<T> {
   items: readonly T[];
   /** Draws one row; keep it the same function from render to render. */
   renderRow: (item: T, index: number) => ReactNode;
-  /** The list was scrolled to its end (within a few pixels). */
+  /** The list was scrolled, dragged or wheeled to its end (within a few pixels). */
   onEndReached?: () => void;
   testId?: string;
   rowTestId?: string;
@@ -106,16 +106,14 @@ export function LazyRows<T>({
 }: LazyRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const watch = useNearWatcher(box);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    // Only the list's own scrolling counts, not a card's sideways action bar.
-    if (e.target !== e.currentTarget) return;
-    if (onEndReached && reachedEnd(e.currentTarget)) onEndReached();
-  };
+  // Only the list's own scrolling counts, not a card's sideways action bar; a drag or a wheel at
+  // the end of a list shorter than its box counts too.
+  const endReach = useEndReach(onEndReached);
   return (
     <div
       ref={box}
       data-testid={testId}
-      onScroll={onScroll}
+      {...endReach}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
       <WatchContext.Provider value={watch}>

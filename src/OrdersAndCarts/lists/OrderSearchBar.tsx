@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react';
 import InputBase from '@mui/material/InputBase';
-import { greyColor } from '../../Helpers/Colors';
+import { greyColor, primaryColor } from '../../Helpers/Colors';
 import { TouchTarget } from '../../Helpers/MyTools/touch';
 import * as Vars from '../../Helpers/Vars';
 import { AppTranslations } from '../../translations';
@@ -45,7 +45,11 @@ export function OrderSearchBar({ value, onChange, onSubmit, onClear }: OrderSear
           enterKeyHint: 'search',
           'data-testid': 'order-search-field',
         }}
-        sx={{ flex: 1, '& input::placeholder': { color: greyColor, opacity: 1 } }}
+        sx={{
+          flex: 1,
+          color: primaryColor,
+          '& input::placeholder': { color: greyColor, opacity: 1 },
+        }}
       />
       {value !== '' ? (
         <TouchTarget

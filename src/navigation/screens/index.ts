@@ -1,23 +1,19 @@
-import { accountScreens } from './account';
-import { cartScreens } from './carts';
-import { catalogueScreens } from './catalogue';
-import { contentScreens } from './content';
-import { orderScreens } from './orders';
-import { productScreens } from './product';
-import { shellScreens } from './shell';
+import type { ReactNode } from 'react';
 
 /**
- * Every screen that shared parts (bars, drawer, cards, notifications) open, by name. Each entry
- * gives the screen's element and loads its module on first use, so the chrome imports no screen
- * and the start-up JavaScript holds only the first tab. The caller chooses the route kind:
- * `Nav.push(pageRoute(Screens.ProductById(id)))`.
+ * Every screen that shared parts (bars, drawer, cards, notifications) open, by name. Each area of
+ * screens adds its entries to this interface where it defines them, and the entry point fills
+ * the table once at start. So the chrome reaches a screen without importing it, no import circle
+ * ties the folders together, and each screen's module loads on first use. The caller chooses the
+ * route kind: `Nav.push(pageRoute(Screens.ProductById(id)))`.
  */
-export const Screens = {
-  ...shellScreens,
-  ...orderScreens,
-  ...catalogueScreens,
-  ...productScreens,
-  ...cartScreens,
-  ...accountScreens,
-  ...contentScreens,
-};
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenTable {}
+
+type Entries = Record<string, (...args: never[]) => ReactNode>;
+
+export const Screens = {} as ScreenTable;
+
+export function registerScreens(table: ScreenTable): void {
+  Object.assign(Screens as unknown as Entries, table);
+}

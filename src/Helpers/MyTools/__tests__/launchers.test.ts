@@ -120,3 +120,20 @@ describe('the untested launchers', () => {
     expect(unhandled).toEqual([]);
   });
 });
+
+describe('the phone guard before the dialer', () => {
+  it.each([
+    ['0550 12 34 56', true],
+    ['+213 (0)550-123-456', true],
+    ['*21*0550000000#', false],
+    ['https://example.com/call', false],
+    ['tel:0550123456', false],
+    ['null', false],
+    ['', false],
+    [' - ', false],
+    [undefined, false],
+  ])('%j dials: %s', (phone, dials) => {
+    MyTools.dialPhone(phone);
+    expect(opened()).toEqual(dials ? ['tel://' + phone] : []);
+  });
+});

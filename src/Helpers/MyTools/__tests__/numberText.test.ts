@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ownText, parseReply } from '../numberText';
+import { parseJson } from '../jsonText';
+import { ownText } from '../numberText';
 
 const sourceAccess = (() => {
   try {
@@ -38,19 +39,19 @@ describe.each([
   ['the reviver source', false],
 ])('a number read through %s keeps its own text', (_name, tokenizer) => {
   it.skipIf(!tokenizer && !sourceAccess).each(cases)('%s', (text, path, key, own) => {
-    const reply = parseReply(text, tokenizer);
+    const reply = parseJson(text, !tokenizer);
     expect(reply).toEqual(JSON.parse(text));
     expect(ownText(at(reply, path), key)).toBe(own);
   });
 
   it.skipIf(!tokenizer && !sourceAccess)('fails like JSON.parse on a text that is not JSON', () => {
     for (const bad of ['{"a":01}', '{"a":1,}', '', '[1] x']) {
-      expect(() => parseReply(bad, tokenizer)).toThrow(SyntaxError);
+      expect(() => parseJson(bad, !tokenizer)).toThrow(SyntaxError);
     }
   });
 
   it.skipIf(!tokenizer && !sourceAccess)('keeps "__proto__" an own key, as JSON.parse does', () => {
-    const reply = parseReply('{"__proto__":{"x":1.0}}', tokenizer) as Record<string, unknown>;
+    const reply = parseJson('{"__proto__":{"x":1.0}}', !tokenizer) as Record<string, unknown>;
     expect(Object.hasOwn(reply, '__proto__')).toBe(true);
     expect(({} as Record<string, unknown>).x).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseReply } from '../numberText';
+import { parseJson } from '../jsonText';
 import { paymentRequestFromJson, walletRowFromJson } from '../paymentRequest';
 
 const REQUEST = {
@@ -18,9 +18,9 @@ const REQUEST = {
 
 describe('paymentRequestFromJson', () => {
   it('reads a whole request, not deleted, its amount in its own text', () => {
-    const reply = parseReply(
+    const reply = parseJson(
       JSON.stringify({ r: REQUEST }).replace('"amount":1500', '"amount":1500.0'),
-      true,
+      false,
     );
     expect(paymentRequestFromJson((reply as { r: unknown }).r)).toEqual({
       ...REQUEST,

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { engineKeepsSource, numberText, ownNumberText, parseJson } from '../jsonText';
+import { NUMBER_TEXT_CASES } from './jsonTextCases';
+
+const paths = engineKeepsSource ? [false, true] : [false];
+
+describe.each(paths)('numbers keep their own text (engine path: %s)', (withEngine) => {
+  it.each(NUMBER_TEXT_CASES)('%s', (json, path, expected) => {
+    const parsed = parseJson(json, withEngine);
+    expect(parsed).toEqual(JSON.parse(json));
+    let holder = parsed as Record<string | number, unknown>;
+    for (const key of path.slice(0, -1)) holder = holder[key] as typeof holder;
+    expect(numberText(holder, path[path.length - 1])).toBe(expected);
+  });
+
+  it('refuses what JSON.parse refuses', () => {
+    expect(() => parseJson('{"t":1500', withEngine)).toThrow(SyntaxError);
+    expect(() => parseJson('<html>', withEngine)).toThrow(SyntaxError);
+  });
+});
+
+describe('ownNumberText', () => {
+  it.each([
+    ['0', '0'],
+    ['007', '7'],
+    ['2000', '2000'],
+    ['2000.000', '2000.0'],
+    ['abc', undefined],
+    ['', undefined],
+    ['1.', undefined],
+  ])('%s gives %s', (source, expected) => {
+    expect(ownNumberText(source)).toBe(expected);
+  });
+});

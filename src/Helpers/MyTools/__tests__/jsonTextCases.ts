@@ -1,0 +1,21 @@
+// Replies and the own text of one number in each: the JSON, the path to the number (keys, then
+// the number's own key or index) and the text expected. Shared by the unit test (Node) and the
+// browser test (Chromium's own source text access), so both paths answer the same table.
+export const NUMBER_TEXT_CASES: [string, (string | number)[], string | undefined][] = [
+  ['{"t":1500}', ['t'], '1500'],
+  ['{"t":1500.0}', ['t'], '1500.0'],
+  ['{"t":1499.5}', ['t'], '1499.5'],
+  ['{"t":1500.50}', ['t'], '1500.5'],
+  ['{"t":-0.25}', ['t'], '-0.25'],
+  ['{"t":1.5e3}', ['t'], '1500.0'],
+  ['{"t":1E21}', ['t'], '1000000000000000000000.0'],
+  ['{"id":12345678901234567890}', ['id'], '12345678901234567890'],
+  ['{"t":"1500.0"}', ['t'], '1500.0'],
+  ['{"t":"12 DA"}', ['t'], undefined],
+  ['{"t":null}', ['t'], undefined],
+  ['{"a":[1, 2.0, {"b" : 3.10}]}', ['a', 1], '2.0'],
+  ['{"a":[1, 2.0, {"b" : 3.10}]}', ['a', 2, 'b'], '3.1'],
+  ['{"s":"x\\"1.0\\"","n" :\n 7.0}', ['n'], '7.0'],
+  ['{"t":1.0,"t":2}', ['t'], '2'],
+  ['{"__proto__":5.0}', ['__proto__'], '5.0'],
+];

@@ -1,0 +1,381 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Close from '@mui/icons-material/Close';
+import Send from '@mui/icons-material/Send';
+import * as MyTools from '../../Helpers/MyTools';
+import * as Vars from '../../Helpers/Vars';
+import { useAlive } from '../../Helpers/useAlive';
+import * as Dialoges from '../../includes/Dialoges';
+import { UserInfo } from '../../Preferences/UserInfo';
+import { useRoute } from '../../navigation/Nav';
+import { restartAtMainPage } from '../../navigation/mainPage';
+import { AppTranslations, isRTL, tk } from '../../translations';
+import type { CartRole } from '../carts/cartRoles';
+import { withProspectCarts } from '../carts/prospectCarts';
+import { delay, readSessionValues, type SessionValues } from '../sessionValues';
+
+const t = (key: string) => AppTranslations.text(key);
+
+interface Row {
+  gap: number;
+  label: string;
+  /** " : " or ": ". */
+  sep: string;
+  /** Reply key (seller, customer) or the guest's value name. */
+  value: string;
+  bold?: boolean;
+  /** The value on its own line under the label. */
+  below?: boolean;
+  green?: boolean;
+}
+
+const r = (
+  gap: number,
+  label: string,
+  sep: string,
+  value: string,
+  more: Partial<Row> = {},
+): Row => ({
+  gap,
+  label,
+  sep,
+  value,
+  ...more,
+});
+
+const SELLER_ROWS: Row[] = [
+  r(3, tk('full_name'), ' : ', 'delivery_full_name', { bold: true }),
+  r(10, tk('phone'), ': ', 'delivery_phone'),
+  r(10, tk('wilaya'), ': ', 'delivery_wilaya_name'),
+  r(10, tk('commune'), ' : ', 'delivery_commune', { bold: true }),
+  r(5, tk('address'), ' : ', 'delivery_address', { below: true }),
+  r(20, tk('order_price'), ' : ', 'order_price_da', { bold: true }),
+  r(10, tk('delivery_type'), ': ', 'delivery_type'),
+  r(10, tk('delivery_price'), ' : ', 'delivery_price_da', { bold: true }),
+  r(10, tk('total_price'), ' : ', 'total_price_da', { bold: true }),
+  r(23, tk('sale_price'), ' : ', 'sale_price_da', { bold: true }),
+  r(10, tk('profit_price'), ' : ', 'profit_price_da', { bold: true, green: true }),
+];
+
+const CUSTOMER_ROWS: Row[] = [
+  r(3, tk('full_name'), ' : ', 'delivery_full_name', { bold: true }),
+  r(10, tk('phone'), ': ', 'delivery_phone'),
+  r(10, tk('wilaya'), ': ', 'delivery_wilaya_name', { bold: true }),
+  r(10, tk('commune'), ' : ', 'delivery_commune'),
+  r(10, tk('address'), ' : ', 'delivery_address', { below: true }),
+  r(10, tk('delivery_type'), ' : ', 'delivery_type', { bold: true }),
+  r(30, tk('order_price'), ' : ', 'cart_total_price_da', { bold: true }),
+  r(10, tk('delivery_price'), ' : ', 'delivery_price_da', { bold: true }),
+  r(10, tk('total_price'), ' : ', 'total_price_da', { bold: true }),
+];
+
+const GUEST_ROWS: Row[] = [
+  r(3, tk('full_name'), ' : ', 'full_name', { bold: true }),
+  r(10, tk('phone'), ': ', 'phone'),
+  r(10, tk('wilaya'), ': ', 'wilaya'),
+  r(10, tk('commune'), ' : ', 'commune'),
+  r(10, tk('address'), ' : ', 'address', { below: true }),
+  r(10, tk('delivery_type'), ' : ', 'delivery_type', { bold: true }),
+  r(30, tk('order_price'), ' : ', 'cart_total', { bold: true }),
+  r(10, tk('delivery_price'), ' : ', 'delivery_price', { bold: true }),
+  r(10, tk('total_price'), ' : ', 'total_price', { bold: true }),
+];
+
+interface Guest {
+  fname: string;
+  lname: string;
+  phone: string;
+  commune: string;
+  address: string;
+  wilaya_id: number;
+  wilaya: string;
+  delivery_type: string;
+}
+
+/** The guest's amounts, as the numbers' own texts; "0" until the summary says. */
+interface Amounts {
+  delivery_price: string;
+  cart_total: string;
+  total_price: string;
+}
+
+const guestAmount = (text: string) => `${MyTools.asPrice(text)} ${t(tk('da')).toUpperCase()}`;
+
+function guestValues(g: Guest, a: Amounts): Record<string, string> {
+  return {
+    full_name: `${g.fname} ${g.lname}`,
+    phone: g.phone,
+    wilaya: g.wilaya,
+    commune: g.commune,
+    address: ` ${g.address} `,
+    delivery_type:
+      g.delivery_type === 'home'
+        ? t(tk('home_delivery'))
+        : g.delivery_type === 'office'
+          ? t(tk('office_delivery'))
+          : '',
+    cart_total: guestAmount(a.cart_total),
+    delivery_price: guestAmount(a.delivery_price),
+    total_price: guestAmount(a.total_price),
+  };
+}
+
+/**
+ * The last step of checkout: where the order goes and what it costs, and the bar that sends
+ * it. A sent order restarts the app at the main page with the order-sent dialog; one press
+ * sends one order.
+ */
+export function OrderSummary({ role }: { role: CartRole }) {
+  const alive = useAlive();
+  const { pop } = useRoute();
+  const [texts, setTexts] = useState<Record<string, string>>({});
+  const [guest, setGuest] = useState<Guest>({
+    fname: '',
+    lname: '',
+    phone: '',
+    commune: '',
+    address: '',
+    wilaya_id: 0,
+    wilaya: '',
+    delivery_type: '',
+  });
+  const guestRef = useRef(guest);
+  guestRef.current = guest;
+  const [amounts, setAmounts] = useState<Amounts>({
+    delivery_price: '0',
+    cart_total: '0',
+    total_price: '0',
+  });
+  const amountsRef = useRef(amounts);
+  amountsRef.current = amounts;
+  const session = useRef<SessionValues | null>(null);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    if (role !== 'guest') {
+      void (async () => {
+        const values = readSessionValues();
+        await delay(100);
+        const s = await values;
+        session.current = s;
+        if (!alive.current) return;
+        const url =
+          role === 'seller' ? Vars.getSellerOrderSummaryUrl : Vars.getCustomerOrderSummaryUrl;
+        let reply: MyTools.Reply;
+        try {
+          reply = MyTools.asObject(
+            await MyTools.post(url, { level_id: s.level_id, user_code: s.user_code, lang: s.lang }),
+          );
+        } catch {
+          return;
+        }
+        if (!alive.current) return;
+        const next: Record<string, string> = {};
+        try {
+          for (const row of role === 'seller' ? SELLER_ROWS : CUSTOMER_ROWS) {
+            next[row.value] = MyTools.optStr(reply, row.value) ?? '';
+          }
+        } catch {
+          // The rows read before the first bad value keep their texts.
+        }
+        setTexts(next);
+      })();
+      return;
+    }
+    // The guest: the stored delivery data, then the amounts of its cart, wilaya and type.
+    const g = { ...guestRef.current };
+    const reads = [
+      MyTools.getFname().then((v) => (g.fname = v)),
+      MyTools.getLname().then((v) => (g.lname = v)),
+      MyTools.getPhone().then((v) => (g.phone = v)),
+      MyTools.getCommune().then((v) => (g.commune = v)),
+      MyTools.getAddress().then((v) => (g.address = v)),
+      MyTools.getWilayaID().then((v) => (g.wilaya_id = v)),
+      MyTools.getDeliveryType().then((v) => (g.delivery_type = v)),
+    ];
+    const lang = MyTools.getLang();
+    void (async () => {
+      await Promise.all(reads);
+      if (alive.current) setGuest({ ...g });
+      await delay(200);
+      if (!alive.current) return;
+      if (MyTools.wilaya_ids.includes(g.wilaya_id)) {
+        g.wilaya = t(MyTools.wilaya_strs[g.wilaya_id]);
+      }
+      setGuest({ ...g });
+      const a = { ...amountsRef.current };
+      try {
+        const reply = await withProspectCarts(async (carts) =>
+          MyTools.asObject(
+            await MyTools.post(Vars.getProspectOrderSummaryUrl, {
+              carts,
+              wilaya_id: String(g.wilaya_id),
+              delivery_type: g.delivery_type,
+              lang: await lang,
+            }),
+          ),
+        );
+        const keys: [keyof Amounts, string][] = [
+          ['delivery_price', 'delivery_price'],
+          ['cart_total', 'cart_total_price'],
+          ['total_price', 'total_price'],
+        ];
+        for (const [name, key] of keys) {
+          const text = MyTools.numberText(reply, key);
+          if (text === undefined) break;
+          a[name] = text;
+        }
+      } catch {
+        // The amounts read before the failure stay.
+      }
+      if (alive.current) setAmounts(a);
+    })();
+  }, [alive, role]);
+
+  const sendOrder = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      let reply: MyTools.Reply;
+      if (role === 'guest') {
+        const g = guestRef.current;
+        reply = await withProspectCarts(async (carts) => {
+          const answer = MyTools.asObject(
+            await MyTools.post(Vars.saveProspectCartsUrl, {
+              carts,
+              delivery_price: amountsRef.current.delivery_price,
+              fname: g.fname,
+              lname: g.lname,
+              phone: g.phone,
+              wilaya_id: String(g.wilaya_id),
+              commune: g.commune,
+              address: g.address,
+              delivery_type: g.delivery_type,
+              lang: await MyTools.getLang(),
+            }),
+          );
+          if (answer.success === true) await MyTools.resetProspectCarts();
+          return answer;
+        });
+      } else {
+        const s = session.current ?? (await readSessionValues());
+        const url = role === 'seller' ? Vars.saveSellerCartsUrl : Vars.saveCustomerCartsUrl;
+        reply = MyTools.asObject(
+          await MyTools.post(url, { level_id: s.level_id, user_code: s.user_code, lang: s.lang }),
+        );
+      }
+      const action = MyTools.readAction(reply);
+      if (action.success) {
+        if (role === 'guest') {
+          // The next order starts afresh; the wilaya unchosen, so it is never sent unseen.
+          const info = new UserInfo();
+          void info.setFname('');
+          void info.setLname('');
+          void info.setPhone('');
+          void info.setWilayaID(0);
+          void info.setCommune('');
+          void info.setAddress('');
+          void info.setDeliveryType('home');
+        }
+        restartAtMainPage();
+        MyTools.prospectCartsSaved();
+        return;
+      }
+      Dialoges.ShowErrorDialog(action.errors, action.message);
+    } catch {
+      // No answer that can be read: the page stays as it was.
+    }
+    sending.current = false;
+  };
+
+  const rows = role === 'seller' ? SELLER_ROWS : role === 'customer' ? CUSTOMER_ROWS : GUEST_ROWS;
+  const values = role === 'guest' ? guestValues(guest, amounts) : texts;
+  return (
+    <Box
+      data-testid={`screen-${role === 'seller' ? 'Seller' : role === 'customer' ? 'Customer' : 'Prospect'}OrderSummary`}
+      dir={isRTL() ? 'rtl' : 'ltr'}
+      sx={{ bgcolor: 'white', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ height: 'env(safe-area-inset-top)', flex: 'none' }} />
+      <Box
+        sx={{
+          bgcolor: Vars.color_app,
+          color: 'white',
+          minHeight: 50,
+          px: 1.5,
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+        }}
+      >
+        <Box sx={{ flex: 1, fontSize: 16 }}>{t(tk('order_details'))}</Box>
+        <ButtonBase
+          aria-label={t(tk('cancel'))}
+          data-testid="summary-close"
+          onClick={() => pop()}
+          sx={{ width: 44, height: 44 }}
+        >
+          <Close />
+        </ButtonBase>
+      </Box>
+      <Box
+        sx={{
+          fontWeight: 'bold',
+          fontSize: 16,
+          textAlign: 'center',
+          px: '5px',
+          py: '10px',
+          my: '5px',
+        }}
+      >
+        {t(tk('delivery_informations')) + ': '}
+      </Box>
+      <Box sx={{ height: '1px', bgcolor: 'white', borderBottom: '1px solid #ddd' }} />
+      <Box
+        data-testid="summary-rows"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '5px', m: '5px' }}
+      >
+        {rows.map((row) => (
+          <Box key={row.label} data-testid="summary-row" sx={{ mt: `${row.gap}px`, fontSize: 15 }}>
+            <Box sx={{ display: row.below ? 'block' : 'flex' }}>
+              <Box sx={{ flex: 1 }}>{t(row.label) + row.sep}</Box>
+              <Box
+                dir="auto"
+                data-testid={`summary-${row.value}`}
+                sx={{
+                  fontWeight: row.bold ? 'bold' : undefined,
+                  color: row.green ? '#03B509' : undefined,
+                  fontSize: row.green ? 16 : undefined,
+                  mt: row.below && role === 'seller' ? '3px' : 0,
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                {values[row.value] ?? ''}
+              </Box>
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      <ButtonBase
+        data-testid="send-order"
+        onClick={() => void sendOrder()}
+        sx={{
+          flex: 'none',
+          width: '100%',
+          minHeight: 45,
+          bgcolor: Vars.color_app,
+          borderTop: `0.5px solid ${Vars.color_app}`,
+          color: 'white',
+          gap: '10px',
+          fontFamily: 'inherit',
+          fontSize: 15,
+          fontWeight: 'bold',
+        }}
+      >
+        <span>{t(tk('send_order'))}</span>
+        <Send sx={{ transform: isRTL() ? 'scaleX(-1)' : undefined }} />
+      </ButtonBase>
+    </Box>
+  );
+}
