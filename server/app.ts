@@ -20,6 +20,8 @@ import { registerWorkflowOps } from './routes/workflow.js';
 import { registerWalletOps } from './routes/wallet.js';
 import { registerAccountOps } from './routes/account.js';
 import { registerTestRoutes } from './routes/testing.js';
+import { registerProductPictures } from './routes/productPictures.js';
+import { registerProductPageOps } from './routes/productPage.js';
 
 export interface AppOptions {
   /** The built app to serve at /; none: API only. */
@@ -67,6 +69,11 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerAccountOps(app, store);
   registerCartOps(app, store);
   await registerCatalogueOps(app, store, opts.uploadsDir ?? DEFAULT_UPLOADS_DIR);
+  registerProductPageOps(app, store);
+  registerProductPictures(app, {
+    uploadsDir: opts.uploadsDir ?? DEFAULT_UPLOADS_DIR,
+    testMode: opts.testMode,
+  });
   if (opts.testMode) registerTestRoutes(app, store);
 
   const distDir = opts.distDir;

@@ -1,13 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import * as MyTools from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import { usePagedList } from '../Helpers/usePagedList';
+import type { ProductRow } from '../Models/ProductRow';
+import { ProductRowiTem } from '../Models/ProductRowiTem';
+import { Nav, pageRoute, useRoute } from '../navigation/Nav';
+import { Screens } from '../navigation/screens';
+import { EmptyListView } from '../OrdersAndCarts/lists/EmptyListView';
+import { LazyRows } from '../OrdersAndCarts/lists/LazyRows';
+import { tk } from '../translations';
+import { ProductSearchBar } from './productSearch/ProductSearchBar';
+import { SELECT_SUGGESTION, withServerSuggestions } from './productSearch/suggestions';
 
-/** The product search, pushed by the home bar's search box. */
+export const SEARCH_PAGE_STEP = 8;
+export const SEARCH_GATE_MS = 1000;
+export const SEARCH_FIRST_LOAD_MS = 100;
+
+async function readSession() {
+  const [level_id, user_code, lang] = await Promise.all([
+    MyTools.getLevel_id(),
+    MyTools.getUser_code(),
+    MyTools.getLang(),
+  ]);
+  return { level_id, user_code, lang };
+}
+
+// One function for every row, so rows already made are not drawn again when a page arrives.
+const productRow = (row: ProductRow) => <ProductRowiTem row={row} />;
+
+// Both lists stay in place, the one not shown hidden under the other, so each keeps its rows
+// and its scroll.
+const layer = (shown: boolean): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  visibility: shown ? 'visible' : 'hidden',
+  zIndex: shown ? 1 : 0,
+});
+
+/**
+ * The whole catalogue page by page and, once a text is submitted, the products that match it in
+ * its place; clearing the text brings the catalogue back as it was.
+ */
 export function ProductsBySearch() {
+  const { pop } = useRoute();
+  const [session] = useState(readSession);
+  // The text of the search the results hold; their further pages ask for that same text.
+  const searched = useRef('');
+  // A new search draws new rows, not the rows of the search before.
+  const [searchNumber, setSearchNumber] = useState(0);
+  const [text, setText] = useState('');
+  const [clearIcon, setClearIcon] = useState(false);
+  const [searchMode, setSearchMode] = useState(false);
+  const [suggestions, setSuggestions] = useState<readonly string[]>([SELECT_SUGGESTION]);
+
+  const allProducts = usePagedList<ProductRow>({
+    step: SEARCH_PAGE_STEP,
+    gateDelay: SEARCH_GATE_MS,
+    fetchPage: async (counter) => {
+      const s = await session;
+      const reply = await MyTools.post(Vars.getAllProductsUrl, {
+        level_id: s.level_id,
+        user_code: s.user_code,
+        counter: String(counter),
+        lang: s.lang,
+      });
+      return MyTools.readProductPage(reply, 'products');
+    },
+  });
+
+  const search = usePagedList<ProductRow>({
+    step: SEARCH_PAGE_STEP,
+    gateDelay: SEARCH_GATE_MS,
+    fetchPage: async (counter) => {
+      const s = await session;
+      const reply = await MyTools.post(Vars.getSearchProductsUrl, {
+        level_id: s.level_id,
+        user_code: s.user_code,
+        text: searched.current,
+        counter: String(counter),
+        lang: s.lang,
+      });
+      return MyTools.readProductPage(reply, 'products');
+    },
+    // Only a reply of the search still shown gets here: a cleared or replaced one is dropped.
+    onApplied: (page, counter) => {
+      if (page !== null || counter === 0) setSearchMode(true);
+    },
+  });
+
+  const { load: loadAllProducts } = allProducts;
+  useEffect(() => {
+    let alive = true;
+    const getSuggestions = async () => {
+      try {
+        const { lang } = await session;
+        const reply = await MyTools.post(Vars.getSuggestionsUrl, {
+          level_id: '0',
+          user_code: '0',
+          lang,
+        });
+        if (alive) setSuggestions((current) => withServerSuggestions(reply, current));
+      } catch {
+        // The field offers what it had.
+      }
+    };
+    const timer = setTimeout(() => {
+      loadAllProducts();
+      void getSuggestions();
+    }, SEARCH_FIRST_LOAD_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [loadAllProducts, session]);
+
+  const leaveSearch = () => {
+    setSearchMode(false);
+    // A reply still under way belongs to the search just left.
+    search.forget();
+  };
+
+  const onTextChange = (value: string) => {
+    setText(value);
+    setClearIcon(value !== '');
+    if (value === '') leaveSearch();
+  };
+
+  const onClear = () => {
+    setText('');
+    setClearIcon(false);
+    leaveSearch();
+  };
+
+  const submitInputText = (value: string) => {
+    if (value === '') return;
+    searched.current = value;
+    setSearchNumber((n) => n + 1);
+    search.reset();
+    search.load();
+  };
+
+  const noProducts = allProducts.empty;
   return (
-    <MyTools.ScreenScaffold
-      testId="screen-ProductsBySearch"
-      appBar={<MyTools.MyAppBar titleKey="search" />}
+    <div
+      data-testid="screen-ProductsBySearch"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <MyTools.NotAvailableYet />
-    </MyTools.ScreenScaffold>
+      <div style={{ height: 'env(safe-area-inset-top)', flex: 'none' }} />
+      {!noProducts && (
+        <ProductSearchBar
+          value={text}
+          suggestions={suggestions}
+          onChange={onTextChange}
+          onSubmit={submitInputText}
+          onClear={onClear}
+          clearIcon={clearIcon}
+          onBack={() => pop()}
+          onBoxTap={() => void Nav.push(pageRoute(Screens.ProductsBySearch()))}
+        />
+      )}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div style={layer(!searchMode)} aria-hidden={searchMode || undefined}>
+          {noProducts ? (
+            <EmptyListView
+              icon="assets/icons/product.png"
+              textKey={tk('no_product_found')}
+              testId="no-products"
+            />
+          ) : (
+            <LazyRows
+              items={allProducts.items}
+              renderRow={productRow}
+              onEndReached={() => allProducts.loadMore()}
+              testId="all-products"
+              rowTestId="product-list-row"
+            />
+          )}
+        </div>
+        <div style={layer(searchMode)} aria-hidden={!searchMode || undefined}>
+          {search.empty ? (
+            <EmptyListView
+              icon="assets/icons/search.png"
+              textKey={tk('no_product_found')}
+              testId="no-search-products"
+            />
+          ) : (
+            <LazyRows
+              key={searchNumber}
+              items={search.items}
+              renderRow={productRow}
+              onEndReached={() => search.loadMore()}
+              testId="search-products"
+              rowTestId="product-list-row"
+            />
+          )}
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,21 @@
-import type { Platform } from './registry';
+import type {
+  DownloadProgress,
+  PermissionKind,
+  PermissionStatus,
+  Platform,
+  ShareOutcome,
+} from './registry';
+
+/** A download the double holds open until the test lets it end. */
+export interface PendingDownload {
+  url: string;
+  path: string;
+  progress(received: number, total: number): void;
+  /** Writes the file and lets the download end well. */
+  finish(): void;
+  /** Ends it as failed; no file is left. */
+  fail(): void;
+}
 
 export interface RecordedCall {
   service: keyof Platform;
@@ -13,6 +30,18 @@ export interface RecordingPlatform extends Platform {
   unopenable: Set<string>;
   backHandlers: (() => void)[];
   pressBack(): void;
+  /** What the share sheet answers. */
+  shareOutcome: ShareOutcome;
+  /** The Android SDK level the device reports (null: not Android). */
+  sdkLevel: number | null;
+  /** What a permission request answers, and the status before any request. */
+  permissionAnswers: Record<PermissionKind, PermissionStatus>;
+  permissionStatus: Record<PermissionKind, PermissionStatus>;
+  downloads: PendingDownload[];
+  /** Paths of the files on the fake device, and of the folders made. */
+  written: Set<string>;
+  folders: Set<string>;
+  gallerySaved: string[];
 }
 
 // A platform double for unit tests: an in-memory preference store and services that only
@@ -24,7 +53,11 @@ export function recordingPlatform(initial: Record<string, string> = {}): Recordi
   const backHandlers: (() => void)[] = [];
   const rec = (service: keyof Platform, method: string, args: unknown[]) =>
     calls.push({ service, method, args });
-  return {
+  const downloads: PendingDownload[] = [];
+  const written = new Set<string>();
+  const folders = new Set<string>();
+  const gallerySaved: string[] = [];
+  const p: RecordingPlatform = {
     calls,
     store,
     unopenable,
@@ -32,6 +65,14 @@ export function recordingPlatform(initial: Record<string, string> = {}): Recordi
     pressBack() {
       backHandlers.forEach((h) => h());
     },
+    shareOutcome: 'shared',
+    sdkLevel: 33,
+    permissionAnswers: { storage: 'granted', photos: 'granted' },
+    permissionStatus: { storage: 'granted', photos: 'granted' },
+    downloads,
+    written,
+    folders,
+    gallerySaved,
     prefs: {
       async keys() {
         return [...store.keys()];
@@ -84,5 +125,64 @@ export function recordingPlatform(initial: Record<string, string> = {}): Recordi
         rec('orientation', 'lockPortrait', []);
       },
     },
+    share: {
+      async share(options) {
+        rec('share', 'share', [options]);
+        return p.shareOutcome;
+      },
+    },
+    files: {
+      async externalDir() {
+        rec('files', 'externalDir', []);
+        return '/storage/app';
+      },
+      async exists(path) {
+        return folders.has(path);
+      },
+      async mkdirs(path) {
+        rec('files', 'mkdirs', [path]);
+        folders.add(path);
+      },
+      download(url, path, onProgress: DownloadProgress) {
+        rec('files', 'download', [url, path]);
+        return new Promise<void>((resolve, reject) => {
+          downloads.push({
+            url,
+            path,
+            progress: onProgress,
+            finish() {
+              written.add(path);
+              resolve();
+            },
+            fail() {
+              written.delete(path);
+              reject(new Error('download failed'));
+            },
+          });
+        });
+      },
+    },
+    permissions: {
+      async status(kind) {
+        rec('permissions', 'status', [kind]);
+        return p.permissionStatus[kind];
+      },
+      async request(kind) {
+        rec('permissions', 'request', [kind]);
+        return p.permissionAnswers[kind];
+      },
+    },
+    device: {
+      async sdkLevel() {
+        return p.sdkLevel;
+      },
+    },
+    gallery: {
+      async saveImage(path) {
+        rec('gallery', 'saveImage', [path]);
+        gallerySaved.push(path);
+      },
+    },
   };
+  return p;
 }

@@ -31,6 +31,47 @@ export interface OrientationBackend {
   lockPortrait(): Promise<void>;
 }
 
+/** What a share attempt came to: handed to a share sheet (or dismissed there), or no sheet. */
+export type ShareOutcome = 'shared' | 'unavailable';
+
+export interface ShareBackend {
+  share(options: { title: string; text: string }): Promise<ShareOutcome>;
+}
+
+/** Received bytes so far, and the whole length, or -1 when the reply does not tell it. */
+export type DownloadProgress = (received: number, total: number) => void;
+
+export interface FilesBackend {
+  /** The app's own directory on the device's external storage. */
+  externalDir(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Creates a folder and every missing folder above it. */
+  mkdirs(path: string): Promise<void>;
+  /**
+   * Fetches `url` into the file at `path`, anew, creating missing folders; a download that
+   * fails leaves no file behind.
+   */
+  download(url: string, path: string, onProgress: DownloadProgress): Promise<void>;
+}
+
+export type PermissionKind = 'storage' | 'photos';
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'other';
+
+export interface PermissionsBackend {
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+}
+
+export interface DeviceBackend {
+  /** The Android SDK level, or null on a system that is not Android. */
+  sdkLevel(): Promise<number | null>;
+}
+
+export interface GalleryBackend {
+  /** Copies an image file into the photo gallery, which names the copy itself. */
+  saveImage(path: string): Promise<void>;
+}
+
 export interface Platform {
   prefs: PreferenceBackend;
   launcher: LauncherBackend;
@@ -38,6 +79,11 @@ export interface Platform {
   app: AppBackend;
   statusBar: StatusBarBackend;
   orientation: OrientationBackend;
+  share: ShareBackend;
+  files: FilesBackend;
+  permissions: PermissionsBackend;
+  device: DeviceBackend;
+  gallery: GalleryBackend;
 }
 
 let current: Platform | null = null;

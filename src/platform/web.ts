@@ -22,6 +22,24 @@ export function browserOpens(url: string): boolean {
   return !/^market:/i.test(url);
 }
 
+type DeviceServices = typeof import('./deviceServices');
+
+/**
+ * A service whose module loads at its first call, so that the start-up JavaScript holds none of
+ * the share, file, device or gallery plugins.
+ */
+function onFirstUse<T extends object>(pick: (m: DeviceServices) => T): T {
+  return new Proxy({} as T, {
+    get:
+      (_target, name) =>
+      async (...args: unknown[]) => {
+        const service = pick(await import('./deviceServices'));
+        const method = service[name as keyof T] as (...a: unknown[]) => unknown;
+        return method.apply(service, args);
+      },
+  });
+}
+
 // One implementation for the browser and the phone: Capacitor's plugins where they work on the
 // web, and guarded fallbacks where they throw "not implemented" there.
 export function capacitorPlatform(): Platform {
@@ -124,5 +142,10 @@ export function capacitorPlatform(): Platform {
         }
       },
     },
+    share: onFirstUse((m) => m.share),
+    files: onFirstUse((m) => m.files),
+    permissions: onFirstUse((m) => m.permissions),
+    device: onFirstUse((m) => m.device),
+    gallery: onFirstUse((m) => m.gallery),
   };
 }

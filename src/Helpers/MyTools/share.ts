@@ -1,3 +1,4 @@
+import { platform } from '../../platform';
 import { copyText } from './copy';
 
 /** Every share names the store as its subject. */
@@ -8,14 +9,11 @@ export const shareSubject = 'Zelvan Store';
  * the user can still paste it somewhere.
  */
 export async function shareText(text: string): Promise<void> {
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ title: shareSubject, text });
-      return;
-    } catch (e) {
-      // The user closing the sheet is not a failure worth a fallback.
-      if (e instanceof DOMException && e.name === 'AbortError') return;
-    }
+  let outcome: 'shared' | 'unavailable';
+  try {
+    outcome = await platform().share.share({ title: shareSubject, text });
+  } catch {
+    outcome = 'unavailable';
   }
-  await copyText(text);
+  if (outcome === 'unavailable') await copyText(text);
 }

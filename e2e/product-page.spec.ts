@@ -1,0 +1,327 @@
+import type { Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  catalogue,
+  cards,
+  changeProducts,
+  frText,
+  openCard,
+  openSearch,
+  picture,
+  field,
+  productPage,
+  searchPage,
+} from './productSteps';
+import { shortTapAreas } from './lookSteps';
+
+const LONG = 'Une description assez longue pour dépasser la limite. '.repeat(3).trim();
+
+test.describe('the product page', () => {
+  test('a card opens its product with pictures, price and availability; Back returns to the list as it was', async ({
+    page,
+  }) => {
+    const replies: Record<string, unknown>[] = [];
+    page.on('response', async (r) => {
+      if (r.url().endsWith('/Mobile/ProductById')) replies.push(await r.json());
+    });
+    await openSearch(page);
+    const list = catalogue(page);
+    await list.evaluate((el) => (el.scrollTop = 300));
+    const card = cards(list).nth(3);
+    const name = (await card.getByTestId('product-name').textContent()) ?? '';
+    const price = ((await card.getByTestId('product-price').textContent()) ?? '').trim();
+    await openCard(card);
+
+    const shown = productPage(page);
+    await expect(shown.getByRole('heading')).toHaveText(frText('product_details').toUpperCase());
+    await expect(shown.getByTestId('product-name')).toHaveText(name);
+    await expect(shown.getByTestId('product-product_price')).toHaveText(price);
+    await expect(shown.getByTestId('product-status')).toHaveText('Disponible');
+    await expect(shown.getByTestId('product-status')).toHaveCSS('color', 'rgb(76, 175, 79)');
+    // Every picture of the reply is drawn, the main one and each slide, and has arrived.
+    await expect.poll(() => replies.length).toBe(1);
+    const product = (replies[0].products as Record<string, unknown>[])[0];
+    const images = product.product_images as string[];
+    expect(images.length).toBeGreaterThan(1);
+    await expect(shown.getByTestId('product-slide')).toHaveCount(images.length);
+    const main = shown.getByTestId('product-main-picture');
+    await expect(main).toHaveAttribute('src', String(product.product_img_url));
+    await expect
+      .poll(() => main.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const slide = shown.getByTestId('slide-picture').first();
+    await expect(slide).toHaveAttribute('src', `/uploads/product_img/${images[0]}`);
+    await expect
+      .poll(() => slide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    // The main picture opens full screen; Back closes it, then the page.
+    await main.tap();
+    await expect(page.getByTestId('full-image')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('full-image')).toHaveCount(0);
+    await expect(shown).toBeVisible();
+    await page.goBack();
+    await expect(productPage(page)).toHaveCount(0);
+    await expect(card).toBeVisible();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(300);
+    await expect(cards(list)).toHaveCount(8);
+  });
+
+  test('shows the last product of the reply, and nothing under its bar for none', async ({
+    page,
+  }) => {
+    let products: 'two' | 'none' = 'two';
+    await page.route('**/Mobile/ProductById', async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { products: Record<string, unknown>[] };
+      const [p] = body.products;
+      body.products = products === 'two' ? [{ ...p, product_name: 'Autre' }, p] : [];
+      await route.fulfill({ response: res, json: body });
+    });
+    await openSearch(page);
+    await openCard(cards(catalogue(page)).first());
+    await expect(productPage(page).getByTestId('product-name')).toHaveText('Robe kabyle brodée');
+    await page.goBack();
+    products = 'none';
+    const answered = page.waitForResponse('**/Mobile/ProductById');
+    await openCard(cards(catalogue(page)).first());
+    await answered;
+    await expect(productPage(page).getByRole('heading')).toBeVisible();
+    await expect(productPage(page).getByTestId('product-body')).toHaveCount(0);
+  });
+
+  test.describe('the description', () => {
+    const cases = [
+      { about: 'x'.repeat(100), cut: false },
+      { about: LONG, cut: true },
+    ];
+    for (const { about, cut } of cases) {
+      test(`of ${about.length} characters ${cut ? 'is cut to two lines until show more' : 'is shown whole'}`, async ({
+        page,
+      }) => {
+        await changeProducts(page, (p) => ({ ...p, product_about: about }));
+        await openSearch(page);
+        await openCard(cards(catalogue(page)).first());
+        const text = productPage(page).getByTestId('product-about');
+        await expect(text).toHaveText(about);
+        const clipped = () => text.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+        const toggle = productPage(page).getByTestId('product-about-toggle');
+        if (!cut) {
+          await expect(toggle).toHaveCount(0);
+          await expect.poll(clipped).toBe(false);
+          return;
+        }
+        await expect.poll(clipped).toBe(true);
+        await expect(toggle).toHaveText(frText('show_more'));
+        await toggle.tap();
+        await expect(toggle).toHaveText(frText('show_less'));
+        await expect.poll(clipped).toBe(false);
+        await toggle.tap();
+        await expect(toggle).toHaveText(frText('show_more'));
+        await expect.poll(clipped).toBe(true);
+      });
+    }
+  });
+
+  test('share hands the sheet the name and description, and copies them where there is no sheet', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shared: unknown[] };
+      w.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          w.__shared.push(data);
+        },
+      });
+    });
+    await openSearch(page);
+    await openCard(cards(catalogue(page)).first());
+    const expected = {
+      title: 'Zelvan Store',
+      text: 'Robe kabyle brodée : \n -Robe traditionnelle en tissu léger, broderie faite main.',
+    };
+    await productPage(page).getByTestId('product-share').tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([expected]);
+    await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
+
+    // A browser without a share sheet.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await productPage(page).getByTestId('product-share').tap();
+    await expect(page.getByTestId('app-snackbar')).toContainText(frText('text_copied'));
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(expected.text);
+  });
+
+  test('the choice made in the add-to-cart popup is still chosen when either button opens it again', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await openCard(cards(catalogue(page)).first());
+    const popup = page.getByTestId('screen-AddOrderPage');
+    await productPage(page).getByTestId('buy-bar-cart').tap();
+    await expect(popup).toBeVisible();
+    const size = popup.locator('[data-testid^="size-"]').nth(1);
+    const colour = popup.locator('[data-testid^="color-"]').nth(1);
+    await size.tap();
+    await colour.tap();
+    await popup.getByTestId('quantity-plus').tap();
+    await expect(popup.getByTestId('cart-quantity')).toHaveText('2');
+    await page.goBack();
+    await expect(popup).toHaveCount(0);
+
+    await productPage(page).getByTestId('buy-bar-buy').tap();
+    await expect(popup).toBeVisible();
+    await expect(size).toHaveAttribute('aria-pressed', 'true');
+    await expect(colour).toHaveAttribute('aria-pressed', 'true');
+    await expect(popup.getByTestId('cart-quantity')).toHaveText('2');
+  });
+
+  test('both buttons of the bar open the add-to-cart popup', async ({ page }) => {
+    await openSearch(page);
+    await openCard(cards(catalogue(page)).first());
+    for (const button of ['buy-bar-cart', 'buy-bar-buy']) {
+      await productPage(page).getByTestId(button).tap();
+      await expect(page.getByTestId('screen-AddOrderPage')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('screen-AddOrderPage')).toHaveCount(0);
+      await expect(productPage(page)).toBeVisible();
+    }
+  });
+});
+
+test.describe('a slide download', () => {
+  /** Opens the first product with the given pictures in its carousel, one slide each. */
+  async function openWithSlides(page: import('@playwright/test').Page, images: string[]) {
+    await changeProducts(page, (p) => ({ ...p, isSlider: true, product_images: images }));
+    await openSearch(page);
+    await openCard(cards(catalogue(page)).first());
+    await expect(productPage(page).getByTestId('product-slide')).toHaveCount(images.length);
+  }
+
+  function watch(page: import('@playwright/test').Page) {
+    const downloads: string[] = [];
+    const fetched: Request[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    page.on('request', (r) => {
+      if (r.url().includes('/uploads/product_img/') && r.resourceType() === 'fetch')
+        fetched.push(r);
+    });
+    return { downloads, fetched };
+  }
+
+  const dialog = (page: import('@playwright/test').Page) => page.getByTestId('downloading-dialog');
+  const progress = (page: import('@playwright/test').Page) => page.getByTestId('download-progress');
+
+  test('shows its progress dialog and saves the file under its own name; Back closes the dialog alone', async ({
+    page,
+  }) => {
+    const seen = watch(page);
+    const bytes = picture('products', 'p01.png');
+    // Each download is held until the test lets it go, so the test sees it under way.
+    let release!: () => void;
+    let held!: Promise<void>;
+    const arm = () => (held = new Promise<void>((r) => (release = r)));
+    arm();
+    await page.route('**/uploads/product_img/p01.png', async (route) => {
+      if (route.request().resourceType() === 'fetch') await held;
+      await route.continue();
+    });
+    await openWithSlides(page, ['p01.png']);
+    const downloaded = page.waitForEvent('download');
+    const button = productPage(page).getByTestId('slide-download');
+    await button.tap();
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page)).toContainText(frText('downloading_file'));
+    await expect(progress(page)).toHaveText('(0/100)');
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(productPage(page)).toBeVisible();
+    // A second tap while the first download runs starts nothing.
+    await button.tap();
+    await expect(dialog(page)).toHaveCount(0);
+    release();
+    const file = await downloaded;
+    expect(file.suggestedFilename()).toBe('p01.png');
+    expect(Buffer.compare(await streamBytes(await file.createReadStream()), bytes)).toBe(0);
+    // The download's end took nothing else with it.
+    await expect(productPage(page)).toBeVisible();
+    await expect(productPage(page).getByTestId('product-name')).toBeVisible();
+    await expect.poll(() => seen.fetched.length).toBe(1);
+    await expect.poll(() => seen.downloads).toEqual(['p01.png']);
+
+    // Once it has ended, a tap downloads again, from "(0/100)".
+    arm();
+    await button.tap();
+    await expect(progress(page)).toHaveText('(0/100)');
+    release();
+    await expect.poll(() => seen.downloads).toEqual(['p01.png', 'p01.png']);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('of unknown length shows the kilobytes received, never a broken number', async ({
+    page,
+  }) => {
+    const seen = watch(page);
+    await openWithSlides(page, ['nolength.png']);
+    await productPage(page).getByTestId('slide-download').tap();
+    await expect(progress(page)).toHaveText(/^ \(\d+ Ko\) $/);
+    await expect.poll(() => seen.downloads).toEqual(['nolength.png']);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('that breaks half way closes its dialog and saves nothing; an unsafe name is not fetched', async ({
+    page,
+  }) => {
+    const seen = watch(page);
+    await openWithSlides(page, ['halfway.png']);
+    await productPage(page).getByTestId('slide-download').tap();
+    await expect(progress(page)).toHaveText(' (50%) ');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(productPage(page)).toBeVisible();
+    await expect.poll(() => seen.fetched.length).toBe(1);
+
+    // The next visit offers a name that climbs out of the pictures' folder.
+    await page.unrouteAll({ behavior: 'wait' });
+    await page.goBack();
+    await changeProducts(page, (p) => ({ ...p, isSlider: true, product_images: ['../p01.png'] }));
+    await openCard(cards(catalogue(page)).first());
+    await productPage(page).getByTestId('slide-download').tap();
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(() => seen.fetched.length).toBe(1);
+    await expect.poll(() => seen.downloads).toEqual([]);
+  });
+});
+
+async function streamBytes(stream: NodeJS.ReadableStream): Promise<Buffer> {
+  const parts: Buffer[] = [];
+  for await (const part of stream) parts.push(Buffer.from(part as Buffer));
+  return Buffer.concat(parts);
+}
+
+for (const lang of ['fr', 'ar']) {
+  test(`the product page and the search take a finger on every control (${lang})`, async ({
+    page,
+  }) => {
+    await openSearch(page, { lang });
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    await field(page).tap();
+    await field(page).pressSequentially('ro');
+    await expect(searchPage(page).getByTestId('product-suggestions')).toBeVisible();
+    await expect.poll(() => shortTapAreas(page, searchPage(page).locator('form'))).toEqual([]);
+    await field(page).fill('');
+    await openCard(cards(catalogue(page)).first());
+    await expect(productPage(page).getByTestId('product-about-copy')).toBeVisible();
+    await expect.poll(() => shortTapAreas(page, productPage(page))).toEqual([]);
+  });
+}
