@@ -82,9 +82,8 @@ test.describe('the notification list', () => {
         await expect(screen.getByTestId('post-text')).toHaveText(notifs[index].notif_text);
       }
       if (c.type === 'notice') await expect(screen.getByTestId('notice-card')).not.toHaveCount(0);
-      // Every request the page sent named the card's id.
-      expect(sent[c.type].map((r) => field(r, c.key)).filter((v) => v !== id)).toEqual([]);
-      if (c.type !== 'new_product') expect(sent[c.type].length).toBe(1);
+      // The page asked once, for the card's own id.
+      await expect.poll(() => sent[c.type].map((r) => field(r, c.key))).toEqual([id]);
       await page.goBack();
       await expect(screen).toHaveCount(0);
       await expect(rows).toHaveCount(10);
