@@ -88,8 +88,10 @@ function DrawerEdge() {
   const rtl = useRTL();
   const { openDrawer } = MyTools.useScaffold();
   const start = useRef<{ id: number; x: number } | null>(null);
-  const onDown = (e: PointerEvent) => {
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
     start.current = { id: e.pointerId, x: e.clientX };
+    // The finger leaves the thin strip at once: its moves must still come here.
+    e.currentTarget.setPointerCapture(e.pointerId);
   };
   const onMove = (e: PointerEvent) => {
     const s = start.current;
