@@ -33,14 +33,21 @@ export function readPage<T>(reply: unknown, key: string, read: (json: unknown) =
   return { items, broken: false };
 }
 
-/** Scrolls a box `by` pixels further over `ms`, easing in and out. */
+/**
+ * Scrolls a box `by` pixels further over `ms`, easing in and out. A shift the browser makes
+ * meanwhile (a row above taking its real height, kept in place by scroll anchoring) is kept, not
+ * undone by the next step.
+ */
 export function scrollFurther(box: HTMLElement, by: number, ms = 1000): void {
-  const from = box.scrollTop;
+  let from = box.scrollTop;
+  let last = from;
   const start = performance.now();
   const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
   const step = (now: number) => {
+    from += box.scrollTop - last;
     const t = Math.min(1, (now - start) / ms);
     box.scrollTop = from + by * ease(t);
+    last = box.scrollTop;
     if (t < 1 && box.isConnected) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
