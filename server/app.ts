@@ -13,6 +13,7 @@ import { JSON_TYPE, setPublicUrl } from './routes/common.js';
 import { registerCartOps } from './routes/carts.js';
 import { registerCatalogueOps } from './routes/catalogue.js';
 import { registerContactOps } from './routes/contact.js';
+import { registerContentOps } from './routes/content.js';
 import { registerDeliveryOps } from './routes/delivery.js';
 import { registerOrderOps } from './routes/orders.js';
 import { registerSessionOps } from './routes/session.js';
@@ -91,6 +92,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   registerWorkflowOps(app, store);
   registerDeliveryOps(app, store);
   registerContactOps(app, store);
+  registerContentOps(app, store);
   registerWalletOps(app, store);
   registerAccountOps(app, store);
   registerCartOps(app, store);

@@ -1,13 +1,103 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
 import * as MyTools from '../Helpers/MyTools';
+import * as Vars from '../Helpers/Vars';
+import { useAlive } from '../Helpers/useAlive';
+import { NetPicture } from '../Models/NetPicture';
+import { noticeFromJson, type Notice } from '../Models/Notice';
+import { EmptyListView } from '../OrdersAndCarts/lists/EmptyListView';
+import { LazyRows } from '../OrdersAndCarts/lists/LazyRows';
+import { readSessionValues } from '../OrdersAndCarts/sessionValues';
+import { tk } from '../translations';
+import { readPage } from './contentFeed';
 
-/** One notice. */
-export function NoticeById(_props: { notice_id: string }) {
+/** Stands in for a notice that came without its picture. */
+const PICTURE_STAND_IN = 'assets/icons/mail.png';
+
+function NoticeiTem({ notice }: { notice: Notice }) {
+  return (
+    <Box
+      data-testid="notice-card"
+      sx={{
+        m: '10px',
+        px: '5px',
+        pb: '10px',
+        background: '#fff',
+        border: '1px solid rgba(0,0,0,0.12)',
+        borderRadius: '10px',
+        color: '#000',
+        fontSize: 15,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', pt: '5px' }}>
+        <NetPicture src={notice.image ?? PICTURE_STAND_IN} width={65} height={65} />
+        <Box sx={{ width: 10, flex: 'none' }} />
+        <Box sx={{ width: 'calc(100vw - 110px)', minWidth: 0 }}>
+          <Box dir="auto" data-testid="notice-title">
+            {notice.title}
+          </Box>
+          <Box sx={{ height: 4 }} />
+          <Box dir="auto" sx={{ fontWeight: 700 }}>
+            {notice.date}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ height: 15 }} />
+      <Box dir="auto" data-testid="notice-text" sx={{ px: '5px', whiteSpace: 'pre-line' }}>
+        {notice.text}
+      </Box>
+    </Box>
+  );
+}
+
+const noticeRow = (notice: Notice) => <NoticeiTem notice={notice} />;
+
+/** The notice(s) of one notice id, sent to the signed-in user. */
+export function NoticeById({ notice_id }: { notice_id: string }) {
+  const [notices, setNotices] = useState<readonly Notice[]>([]);
+  const [none, setNone] = useState(false);
+  const alive = useAlive();
+  useEffect(() => MyTools.checkIfExistUser(), []);
+  useEffect(() => {
+    const session = readSessionValues();
+    const timer = setTimeout(() => {
+      void (async () => {
+        try {
+          const s = await session;
+          const reply = await MyTools.post(Vars.getUserNoticeByIdUrl, {
+            notice_id,
+            level_id: s.level_id,
+            user_code: s.user_code,
+            lang: s.lang,
+          });
+          const { items } = readPage(reply, 'notices', noticeFromJson);
+          if (!alive.current) return;
+          if (items === null) setNone(true);
+          else setNotices(items);
+        } catch {
+          // No connection or an unreadable reply: the page stays as it is.
+        }
+      })();
+    }, 200);
+    return () => clearTimeout(timer);
+  }, [notice_id, alive]);
   return (
     <MyTools.ScreenScaffold
       testId="screen-NoticeById"
       appBar={<MyTools.MyAppBar titleKey="notice_details" />}
     >
-      <MyTools.NotAvailableYet />
+      {none ? (
+        <EmptyListView
+          icon="assets/icons/mail.png"
+          textKey={tk('no_notice_found')}
+          testId="no-notices"
+        />
+      ) : (
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <LazyRows items={notices} renderRow={noticeRow} testId="notices-list" />
+        </div>
+      )}
     </MyTools.ScreenScaffold>
   );
 }

@@ -23,6 +23,7 @@ export * from './fullImage';
 export * from './notReady';
 export * from './useLoggedin';
 export * from './share';
+export * from './posts';
 export * from './jsonText';
 export * from './productRows';
 export * from './cachedImage';

@@ -1,0 +1,132 @@
+// Paging shared by the posts feed and the notification list: the page request with the stored
+// session, the reading of a page, the end of the list and the 200 px nudge after later pages.
+import { useEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import * as MyTools from '../Helpers/MyTools';
+import { usePagedList, type PagedListHandle } from '../Helpers/usePagedList';
+import { readSessionValues, type SessionValues } from '../OrdersAndCarts/sessionValues';
+
+/** What a page reply holds. */
+export interface ReadPage<T> {
+  /** The entries read, in reply order; null when the reply has no list under the key. */
+  items: T[] | null;
+  /** An entry could not be read: `items` are those before it. */
+  broken: boolean;
+}
+
+/**
+ * The entries of a list reply under `key`. A list that is not a list, or an absent or null one,
+ * gives null. An entry that cannot be read stops the reading there; those before it are kept.
+ * A reply that is not an object fails like a lost connection.
+ */
+export function readPage<T>(reply: unknown, key: string, read: (json: unknown) => T): ReadPage<T> {
+  const value = MyTools.valueAt(MyTools.asObject(reply), key);
+  if (!Array.isArray(value)) return { items: null, broken: false };
+  const items: T[] = [];
+  for (const json of value) {
+    try {
+      items.push(read(json));
+    } catch {
+      return { items, broken: true };
+    }
+  }
+  return { items, broken: false };
+}
+
+/**
+ * Scrolls a box `by` pixels further over `ms`, easing in and out. A shift the browser makes
+ * meanwhile (a row above taking its real height, kept in place by scroll anchoring) is kept, not
+ * undone by the next step.
+ */
+export function scrollFurther(box: HTMLElement, by: number, ms = 1000): void {
+  let from = box.scrollTop;
+  let last = from;
+  const start = performance.now();
+  const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+  const step = (now: number) => {
+    from += box.scrollTop - last;
+    const t = Math.min(1, (now - start) / ms);
+    box.scrollTop = from + by * ease(t);
+    last = box.scrollTop;
+    if (t < 1 && box.isConnected) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export interface ContentFeedOptions<T> {
+  url: string;
+  /** The reply's list key. */
+  key: string;
+  read: (json: unknown) => T;
+  step: number;
+  /** When the first page is asked for, in ms after the screen opens. */
+  firstLoadAt: number;
+}
+
+export interface ContentFeed<T> {
+  list: PagedListHandle<T>;
+  /** No further page will be asked for. */
+  ended: boolean;
+  /** Goes on the element whose first child is the list's scrolling box (nudged after pages). */
+  frameRef: RefObject<HTMLDivElement | null>;
+  onEndReached: () => void;
+}
+
+/**
+ * A feed paged by `counter`, blocked for 2 s after each load from its end. A page holding an
+ * entry that cannot be read keeps the entries before it and ends the feed: asking for the same
+ * offset again would bring the same entry, and the ones before it a second time.
+ */
+export function useContentFeed<T>({
+  url,
+  key,
+  read,
+  step,
+  firstLoadAt,
+}: ContentFeedOptions<T>): ContentFeed<T> {
+  const [session] = useState<Promise<SessionValues>>(readSessionValues);
+  const [broken, setBroken] = useState(false);
+  const brokenAt = useRef<number | null>(null);
+  const frameRef = useRef<HTMLDivElement | null>(null);
+  const list = usePagedList<T>({
+    step,
+    gateDelay: 2000,
+    fetchPage: async (counter) => {
+      const s = await session;
+      const reply = await MyTools.post(url, {
+        level_id: s.level_id,
+        user_code: s.user_code,
+        counter: String(counter),
+        lang: s.lang,
+      });
+      const page = readPage(reply, key, read);
+      if (page.broken) brokenAt.current = counter;
+      return page.items;
+    },
+    onApplied: (page, counter) => {
+      if (brokenAt.current === counter) {
+        setBroken(true);
+        return;
+      }
+      const box = frameRef.current?.firstElementChild;
+      // Later pages move the list on a little, so the user sees that more has come.
+      if (page !== null && counter !== 0 && box instanceof HTMLElement) {
+        requestAnimationFrame(() => scrollFurther(box, 200));
+      }
+    },
+  });
+  const { load, loadMore } = list;
+  useEffect(() => {
+    const timer = setTimeout(() => load(), firstLoadAt);
+    return () => clearTimeout(timer);
+  }, [load, firstLoadAt]);
+  const ended = list.ended || broken;
+  return {
+    list,
+    ended,
+    frameRef,
+    onEndReached: () => {
+      if (!ended) loadMore();
+    },
+  };
+}
