@@ -103,9 +103,15 @@ export async function wheelDown(list: Locator): Promise<void> {
 /** Replaces one order of every reply of an operation by one the app cannot read. */
 export async function spoilOneOrder(page: Page, operation: string): Promise<void> {
   await page.route(`**/Mobile/${operation}`, async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.json()) as { orders?: Record<string, unknown>[] };
+    let reply, body: { orders?: Record<string, unknown>[] };
+    try {
+      reply = await route.fetch();
+      body = (await reply.json()) as typeof body;
+    } catch {
+      // The test ended with a request still on its way: there is no page left to answer.
+      return;
+    }
     if (body.orders?.length) body.orders[body.orders.length - 1].order_number = 10042;
-    await route.fulfill({ response: reply, json: body });
+    await route.fulfill({ response: reply, json: body }).catch(() => undefined);
   });
 }

@@ -15,7 +15,14 @@ function recordScripts(page: Page): string[] {
 const signUp = (page: Page) => page.getByRole('button', { name: 'Nouveau ? Inscrivez-vous' });
 const signIn = (page: Page) => page.getByRole('button', { name: 'Se connecter', exact: true });
 
-// Each screen's code arrives only when the user first opens it, whatever leads there.
+/** The names of the JavaScript files the page itself loads at start, before any screen asks. */
+async function startUpScripts(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  return [...html.matchAll(/\/assets\/([A-Za-z]+)-[\w-]+\.js/g)].map((m) => m[1]);
+}
+
+// Each screen's code is kept out of the start-up JavaScript: it arrives on first use, or while
+// the splash is idle, whatever leads there.
 const cases = [
   { who: 'a guest', prefs: {}, module: 'ProspectCarts', open: (p: Page) => tab(p, 'Panier').tap() },
   {
@@ -51,13 +58,14 @@ const cases = [
 ];
 
 for (const c of cases) {
-  test(`${c.module} loads when ${c.who} first opens it, not at start`, async ({ page }) => {
+  test(`${c.module} is not start-up code, and loads by the time ${c.who} opens it`, async ({
+    page,
+  }) => {
     const scripts = recordScripts(page);
     await openApp(page, c.prefs);
+    expect(await startUpScripts(page)).not.toContain(c.module);
     await expect(page.getByTestId('screen-Home')).toBeVisible();
-    // The home tab has drawn: whatever the start needed has been asked for by now.
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
-    await expect.poll(() => scripts).not.toContain(c.module);
     await c.open(page);
     await expect(page.getByTestId(`screen-${c.module}`)).toBeVisible();
     await expect.poll(() => scripts).toContain(c.module);
