@@ -133,10 +133,12 @@ test.describe('messages stand above the bottom bar', () => {
     await openApp(page, { ...admin, lang: 'fr' });
     await page.getByTestId('order-number').first().tap();
     const snack = page.getByTestId('app-snackbar');
-    await expect(async () => {
-      const bar = (await page.getByRole('navigation').boundingBox())!;
-      expect(await clearance(page, (await snack.boundingBox())!, bar.height)).toBeGreaterThan(4);
-    }).toPass({ timeout: 8_000 });
+    await expect
+      .poll(async () => {
+        const bar = (await page.getByRole('navigation').boundingBox())!;
+        return clearance(page, (await snack.boundingBox())!, bar.height);
+      })
+      .toBeGreaterThan(4);
   });
 
   test('the toast, also on a page without the bar', async ({ page }) => {
@@ -153,8 +155,8 @@ test.describe('messages stand above the bottom bar', () => {
       .getByRole('button', { name: 'Se connecter', exact: true })
       .tap();
     const toast = page.getByTestId('app-toast').locator('div');
-    await expect(async () => {
-      expect(await clearance(page, (await toast.boundingBox())!, barHeight)).toBeGreaterThan(4);
-    }).toPass({ timeout: 8_000 });
+    await expect
+      .poll(async () => clearance(page, (await toast.boundingBox())!, barHeight))
+      .toBeGreaterThan(4);
   });
 });

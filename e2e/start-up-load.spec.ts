@@ -63,7 +63,7 @@ for (const c of cases) {
   }) => {
     const scripts = recordScripts(page);
     await openApp(page, c.prefs);
-    expect(await startUpScripts(page)).not.toContain(c.module);
+    await expect.poll(() => startUpScripts(page)).not.toContain(c.module);
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
     await c.open(page);

@@ -19,9 +19,9 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-async function menuOf(card: Locator): Promise<Locator> {
+/** Opens a card's menu; its items are then read through `card.getByRole('menu')`. */
+async function openMenu(card: Locator): Promise<void> {
   await card.getByRole('button', { name: 'Menu' }).tap();
-  return card.getByRole('menu');
 }
 
 test('payment requests page by 10 on scroll, an empty page not ending them, with the menu the flags allow', async ({
@@ -55,10 +55,12 @@ test('payment requests page by 10 on scroll, an empty page not ending them, with
   const waiting = card(page, 'DP-5001');
   await expect(waiting).toContainText('En attente');
   await expect(waiting).toContainText('Commentaires: /');
-  await expect(await menuOf(waiting)).toHaveText(['Modifier', 'Supprimer'].join(''));
+  await openMenu(waiting);
+  await expect(waiting.getByRole('menu')).toHaveText(['Modifier', 'Supprimer'].join(''));
   await page.keyboard.press('Escape');
   await expect(waiting.getByRole('menu')).toHaveCount(0);
-  await expect(await menuOf(card(page, 'DP-5003'))).toHaveText('Supprimer');
+  await openMenu(card(page, 'DP-5003'));
+  await expect(card(page, 'DP-5003').getByRole('menu')).toHaveText('Supprimer');
   await page.keyboard.press('Escape');
   await expect(card(page, 'DP-5002').getByRole('button', { name: 'Menu' })).toHaveCount(0);
   await expect(card(page, 'DP-5002')).toContainText('Paiement effectué par virement.');
@@ -134,7 +136,8 @@ test('an editable request changes in its popup, its amount shown as the store wr
   await openPaymentRequests(page);
   const target = card(page, 'DP-5006');
   await expect(target).toContainText('1500.00 DA');
-  await (await menuOf(target)).getByRole('menuitem', { name: 'Modifier' }).tap();
+  await openMenu(target);
+  await target.getByRole('menu').getByRole('menuitem', { name: 'Modifier' }).tap();
   const popup = page.getByTestId('edit-payment-request');
   await expect(popup.getByTestId('field-amount')).toHaveValue('1500.0');
 
@@ -178,13 +181,15 @@ test('an editable request changes in its popup, its amount shown as the store wr
   // Cancelled, the card stays; confirmed, it goes.
   const deletes = recordPosts(page, 'deletePaymentRequest');
   const doomed = card(page, 'DP-5001');
-  await (await menuOf(doomed)).getByRole('menuitem', { name: 'Supprimer' }).tap();
+  await openMenu(doomed);
+  await doomed.getByRole('menu').getByRole('menuitem', { name: 'Supprimer' }).tap();
   const confirm = page.getByTestId('delete-payment-request-dialog');
   await expect(confirm).toContainText('Voulez-vous vraiment supprimer cette demande de paiement ?');
   await confirm.getByRole('button', { name: 'Annuler' }).tap();
   await expect(confirm).toHaveCount(0);
   await expect(doomed).toBeVisible();
-  await (await menuOf(doomed)).getByRole('menuitem', { name: 'Supprimer' }).tap();
+  await openMenu(doomed);
+  await doomed.getByRole('menu').getByRole('menuitem', { name: 'Supprimer' }).tap();
   await confirm.getByRole('button', { name: 'Supprimer' }).tap();
   await expect(doomed).toHaveCount(0);
   await expect.poll(() => deletes.length).toBe(1);
@@ -197,7 +202,8 @@ test('an editable request changes in its popup, its amount shown as the store wr
     }),
   );
   const kept = card(page, 'DP-5003');
-  await (await menuOf(kept)).getByRole('menuitem', { name: 'Supprimer' }).tap();
+  await openMenu(kept);
+  await kept.getByRole('menu').getByRole('menuitem', { name: 'Supprimer' }).tap();
   await confirm.getByRole('button', { name: 'Supprimer' }).tap();
   await expect(page.getByTestId('app-toast')).toHaveText('Demande déjà traitée.');
   await expect(kept).toBeVisible();
