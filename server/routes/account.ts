@@ -1,7 +1,7 @@
 // The signed-in user's own profile and password. The account is always the caller's, found by
 // its `user_code`: nobody reads or changes another account here.
 import type { FastifyInstance } from 'fastify';
-import type { Lang } from '../lib/lang.js';
+import { text, type Lang, type TextKey } from '../lib/lang.js';
 import { hashPassword, verifyPassword } from '../lib/password.js';
 import { profileOf } from '../store/account.js';
 import type { Store } from '../store/state.js';
@@ -14,26 +14,6 @@ const TEXTS = {
     ar: 'الحساب غير موجود.',
   },
   refused: { fr: 'Modification refusée', en: 'Change refused', ar: 'تم رفض التعديل' },
-  fname_required: {
-    fr: 'Le prénom est obligatoire.',
-    en: 'The first name is required.',
-    ar: 'الاسم مطلوب.',
-  },
-  lname_required: {
-    fr: 'Le nom est obligatoire.',
-    en: 'The last name is required.',
-    ar: 'اللقب مطلوب.',
-  },
-  phone_required: {
-    fr: 'Le numéro de téléphone est obligatoire.',
-    en: 'The phone number is required.',
-    ar: 'رقم الهاتف مطلوب.',
-  },
-  phone_invalid: {
-    fr: 'Numéro de téléphone invalide : 10 chiffres commençant par 05, 06 ou 07.',
-    en: 'Invalid phone number: 10 digits starting with 05, 06 or 07.',
-    ar: 'رقم الهاتف غير صالح: 10 أرقام تبدأ بـ 05 أو 06 أو 07.',
-  },
   phone_taken: {
     fr: 'Ce numéro de téléphone est déjà utilisé par un autre compte.',
     en: 'This phone number is already used by another account.',
@@ -81,7 +61,13 @@ const TEXTS = {
   },
 } satisfies Record<string, Record<Lang, string>>;
 
-type Key = keyof typeof TEXTS;
+// The texts the registration form refuses with are the store's own; the rest belong to the
+// profile and password forms.
+type Key =
+  keyof typeof TEXTS | 'fname_required' | 'lname_required' | 'phone_required' | 'phone_invalid';
+
+const say = (key: Key, lang: Lang): string =>
+  key in TEXTS ? TEXTS[key as keyof typeof TEXTS][lang] : text(key as TextKey, lang);
 
 const MOBILE_PHONE = /^0[567]\d{8}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -90,7 +76,7 @@ function refusal(lang: Lang, errors: Key[]): Reply {
   return {
     success: false,
     message: TEXTS.refused[lang],
-    errors: errors.map((e) => TEXTS[e][lang]),
+    errors: errors.map((e) => say(e, lang)),
   };
 }
 
