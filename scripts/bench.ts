@@ -2,7 +2,8 @@
 // slowed four times, beside a bare React app and a bare React + MUI app (a bottom bar over ten
 // cards) built and measured in the same run. Prints each figure with its budget; then runs the
 // other benches that exist beside this script. A report, not a timed test.
-// Usage: npm run bench   (BENCH_RUNS=n repeats the browser measures n times)
+// Usage: npm run bench   (BENCH_RUNS=n repeats the browser measures n times; BENCH_ONLY=start or
+// BENCH_ONLY=taps measures only the cold starts or only the taps, and runs no other bench)
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
@@ -499,6 +500,8 @@ function line(label: string, value: string, limit: string, ok: boolean | null, n
 
 async function main(): Promise<void> {
   const runs = Number(process.env.BENCH_RUNS ?? '1');
+  const only = process.env.BENCH_ONLY;
+  const measures = (part: 'start' | 'taps' | 'rest') => !only || only === part;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const appServer = await serve(dist);
   const reactServer = await serve(baselines.react);
@@ -526,7 +529,7 @@ async function main(): Promise<void> {
 
     for (let run = 1; run <= runs; run++) {
       console.log(`\n run ${run} of ${runs}`);
-      for (const network of [false, true]) {
+      for (const network of measures('start') ? [false, true] : []) {
         const where = network ? '1.6 Mbps, 150 ms' : 'local network';
         const guest = await coldStart(browser, appServer.url, GUEST, network);
         const admin = await coldStart(browser, appServer.url, ADMIN, network);
@@ -554,69 +557,83 @@ async function main(): Promise<void> {
           );
         }
       }
-      const second = await secondStart(browser, appServer.url);
-      const refetched = second.fetched.filter((f) => !f.revalidated);
-      console.log('  second start, same browser');
-      line(
-        'files fetched again (not from the cache)',
-        `${refetched.length}`,
-        '0',
-        refetched.length === 0,
-        `  ${second.fetched.length - refetched.length} only revalidated: ${second.fetched
-          .filter((f) => f.revalidated)
-          .map((f) => f.url)
-          .join(
-            ', ',
-          )}${refetched.length ? `; fetched: ${refetched.map((f) => f.url).join(', ')}` : ''}`,
-      );
-      line(
-        'hashed entry script cached as',
-        second.entryCache.includes('immutable') ? 'immutable' : second.entryCache || 'none',
-        'immutable',
-        second.entryCache.includes('immutable'),
-      );
-
-      const taps = await appTaps(browser, appServer.url, 8);
-      const all = Object.values(taps).flat();
-      const reactTaps = await baselineTaps(browser, reactServer.url, 8);
-      const muiTaps = await baselineTaps(browser, muiServer.url, 8);
-      console.log(`  taps, from touch to painted answer (${all.length} taps)`);
-      line(
-        'p75',
-        `${f0(percentile(all, 0.75))} ms`,
-        `<= ${budget.tapP75Ms} ms`,
-        percentile(all, 0.75) <= budget.tapP75Ms,
-        `  React ${f0(percentile(reactTaps, 0.75))} ms, MUI ${f0(percentile(muiTaps, 0.75))} ms; x${f1(percentile(all, 0.75) / percentile(muiTaps, 0.75))} MUI`,
-      );
-      line(
-        'p98',
-        `${f0(percentile(all, 0.98))} ms`,
-        `<= ${budget.tapP98Ms} ms`,
-        percentile(all, 0.98) <= budget.tapP98Ms,
-        `  React ${f0(percentile(reactTaps, 0.98))} ms, MUI ${f0(percentile(muiTaps, 0.98))} ms; x${f1(percentile(all, 0.98) / percentile(muiTaps, 0.98))} MUI`,
-      );
-      line(
-        'median',
-        `${f0(median(all))} ms`,
-        '',
-        null,
-        `  React ${f0(median(reactTaps))} ms, MUI ${f0(median(muiTaps))} ms; x${f1(median(all) / median(muiTaps))} MUI`,
-      );
-      for (const [name, values] of Object.entries(taps)) {
-        line(
-          `  ${name}: median / max`,
-          `${f0(median(values))} / ${f0(Math.max(...values))} ms`,
-          '',
-          null,
-        );
+      if (measures('rest')) await cacheFigures(browser, appServer.url);
+      if (measures('taps'))
+        await tapFigures(browser, appServer.url, reactServer.url, muiServer.url);
+      if (measures('rest')) {
+        const delivers = await delivererRequests(browser, appServer.url, 300);
+        line('deliverer requests for 300 order cards', `${delivers}`, '1', delivers === 1);
       }
-
-      const delivers = await delivererRequests(browser, appServer.url, 300);
-      line('deliverer requests for 300 order cards', `${delivers}`, '1', delivers === 1);
     }
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), reactServer.close(), muiServer.close()]);
+  }
+}
+
+async function cacheFigures(browser: Browser, appUrl: string): Promise<void> {
+  const second = await secondStart(browser, appUrl);
+  const refetched = second.fetched.filter((f) => !f.revalidated);
+  console.log('  second start, same browser');
+  line(
+    'files fetched again (not from the cache)',
+    `${refetched.length}`,
+    '0',
+    refetched.length === 0,
+    `  ${second.fetched.length - refetched.length} only revalidated: ${second.fetched
+      .filter((f) => f.revalidated)
+      .map((f) => f.url)
+      .join(
+        ', ',
+      )}${refetched.length ? `; fetched: ${refetched.map((f) => f.url).join(', ')}` : ''}`,
+  );
+  line(
+    'hashed entry script cached as',
+    second.entryCache.includes('immutable') ? 'immutable' : second.entryCache || 'none',
+    'immutable',
+    second.entryCache.includes('immutable'),
+  );
+}
+
+async function tapFigures(
+  browser: Browser,
+  appUrl: string,
+  reactUrl: string,
+  muiUrl: string,
+): Promise<void> {
+  const taps = await appTaps(browser, appUrl, 8);
+  const all = Object.values(taps).flat();
+  const reactTaps = await baselineTaps(browser, reactUrl, 8);
+  const muiTaps = await baselineTaps(browser, muiUrl, 8);
+  console.log(`  taps, from touch to painted answer (${all.length} taps)`);
+  line(
+    'p75',
+    `${f0(percentile(all, 0.75))} ms`,
+    `<= ${budget.tapP75Ms} ms`,
+    percentile(all, 0.75) <= budget.tapP75Ms,
+    `  React ${f0(percentile(reactTaps, 0.75))} ms, MUI ${f0(percentile(muiTaps, 0.75))} ms; x${f1(percentile(all, 0.75) / percentile(muiTaps, 0.75))} MUI`,
+  );
+  line(
+    'p98',
+    `${f0(percentile(all, 0.98))} ms`,
+    `<= ${budget.tapP98Ms} ms`,
+    percentile(all, 0.98) <= budget.tapP98Ms,
+    `  React ${f0(percentile(reactTaps, 0.98))} ms, MUI ${f0(percentile(muiTaps, 0.98))} ms; x${f1(percentile(all, 0.98) / percentile(muiTaps, 0.98))} MUI`,
+  );
+  line(
+    'median',
+    `${f0(median(all))} ms`,
+    '',
+    null,
+    `  React ${f0(median(reactTaps))} ms, MUI ${f0(median(muiTaps))} ms; x${f1(median(all) / median(muiTaps))} MUI`,
+  );
+  for (const [name, values] of Object.entries(taps)) {
+    line(
+      `  ${name}: median / max`,
+      `${f0(median(values))} / ${f0(Math.max(...values))} ms`,
+      '',
+      null,
+    );
   }
 }
 
@@ -625,6 +642,7 @@ await main();
 // Further benches, each a script of its own beside this one (bench-orders.ts, bench-home.ts...),
 // run on the build just made.
 for (const extra of readdirSync(join(root, 'scripts'))
+  .filter(() => !process.env.BENCH_ONLY)
   .filter((f) => /^bench-[\w-]+\.ts$/.test(f))
   .sort()) {
   execFileSync('npx', ['tsx', join(root, 'scripts', extra)], { cwd: root, stdio: 'inherit' });

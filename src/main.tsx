@@ -13,7 +13,7 @@ import { registerAllScreens } from './screens';
 export async function main(): Promise<void> {
   const p = capacitorPlatform();
   setPlatform(p);
-  registerMainPage(() => <MainPage />);
+  registerMainPage((prepared) => <MainPage prepared={prepared} />);
   registerAllScreens();
   await loadPrefs();
   p.app.onBackButton(() => void Nav.maybePop());

@@ -1,4 +1,4 @@
-import { Activity, Fragment, useEffect, useRef, useState } from 'react';
+import { Activity, Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -38,8 +38,11 @@ export async function loadHomeSettings(read: SessionRead): Promise<void> {
 
 export const startStepDelayMs = 200;
 
-/** The main page's body: the screen of the selected tab over the role's bottom bar. */
-export function PageBody() {
+/**
+ * The main page's body: the screen of the selected tab over the role's bottom bar. `early` is
+ * the role read ahead (behind the splash), so the tabs can be made before the page's own reads.
+ */
+export function PageBody({ early: readAhead = null }: { early?: string | null } = {}) {
   const [tab, setTab] = useState(0);
   // The session values land here as they are read, without a redraw; the start-up step
   // redraws once with whatever has arrived by then.
@@ -54,7 +57,7 @@ export function PageBody() {
   const drawnNow = useRef(false);
   // Until then the role's tabs are made out of sight as soon as the role is read (their effects,
   // and so their requests, wait for the step), so that the step only has to show them.
-  const [early, setEarly] = useState<string | null>(null);
+  const [early, setEarly] = useState<string | null>(readAhead);
 
   useEffect(() => {
     const r = read.current;
@@ -86,15 +89,16 @@ export function PageBody() {
 
   const role = tabsOf(drawn ? read.current.level_id : early);
   const current = role?.tabs[tab] ?? null;
+  // The same screen element while the tab stays: showing the page (or any redraw of it) then
+  // leaves the tab's screen as it is instead of drawing it all again.
+  const screen = useMemo(
+    () => current && <Fragment key={current.kind}>{current.screen()}</Fragment>,
+    [current],
+  );
 
   return (
     <Activity mode={drawn ? 'visible' : 'hidden'}>
-      <PageBodyView
-        role={role}
-        tab={tab}
-        onTab={setTab}
-        screen={current && <Fragment key={current.kind}>{current.screen()}</Fragment>}
-      />
+      <PageBodyView role={role} tab={tab} onTab={setTab} screen={screen} />
     </Activity>
   );
 }

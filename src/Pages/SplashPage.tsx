@@ -1,11 +1,11 @@
-import { Activity, useEffect, useState } from 'react';
+import { Activity, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DirectionFrame } from '../AppFrame';
 import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Screens } from '../navigation/screens';
-import { restartAtMainPage } from '../navigation/mainPage';
-import { PageBodyView } from './PageBody';
-import { preloadFirstScreen, preloadTapParts, whenIdle } from './startup';
+import { mainPageElement } from '../navigation/mainPage';
+import { setRTL } from '../translations';
+import { layOutCopy, preloadFirstScreen, preloadTapParts, whenIdle } from './startup';
 
 export const splashDurationMs = 4000;
 
@@ -19,44 +19,58 @@ function shownAt(): number {
 
 /**
  * The splash: the picture index.html already shows before any script has arrived, for 4 seconds
- * from that moment. Behind it the first screen is fetched, then drawn once out of sight (its
- * effects, and so its requests, never run there), so that the main page's first drawing after
- * the splash finds its code compiled and its styles made; then what only a tap draws is fetched.
+ * from that moment; then the main page takes its place for good, with nothing to go back to.
+ *
+ * Behind the picture the first screen is fetched and the main page made, out of sight: its
+ * effects (so its reads, its 200 ms step and its requests) wait until it is shown, and showing it
+ * then only has to reveal what is already drawn. Then what only a tap draws is fetched, and the
+ * drawer and the page a first tap is likeliest to open are drawn once out of sight too, so that
+ * the first tap on them does not pay for code run for the first time.
  */
 export function SplashPage() {
   // Drawn by the page itself; only where it has none (a test's document) does this page draw it.
   const [own] = useState(() => document.getElementById('splash') === null);
+  const [main, setMain] = useState<ReactNode>(null);
+  const [over, setOver] = useState(false);
   const [rehearsal, setRehearsal] = useState<ReactNode>(null);
+  const made = useRef<HTMLDivElement>(null);
+  const rehearsed = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let alive = true;
     const wait = Math.max(0, splashDurationMs - (performance.now() - shownAt()));
-    const timer = setTimeout(restartAtMainPage, wait);
+    let shown = false;
+    const timer = setTimeout(() => {
+      shown = true;
+      document.getElementById('splash')?.remove();
+      // Where the first screen could not be fetched in time, the main page starts from nothing.
+      setMain((made) => made ?? mainPageElement());
+      setOver(true);
+      // Taken away once the main page is on screen, so that showing it waits for nothing else.
+      void whenIdle().then(() => alive && setRehearsal(null));
+    }, wait);
     void preloadFirstScreen()
-      .then(({ role, rtl }) => {
+      .then(({ level_id, role, rtl }) => {
+        if (!alive) return;
+        // The page's direction is set before it is made, so showing it changes nothing.
+        setRTL(rtl);
+        setMain((made) => made ?? mainPageElement({ level_id }));
         const first = role?.tabs[0];
-        if (alive && role && first) {
-          setRehearsal(
-            <DirectionFrame rtl={rtl}>
-              <PageBodyView role={role} tab={0} onTab={() => {}} screen={first.screen()} />
-            </DirectionFrame>,
-          );
-        }
         return whenIdle()
+          .then(() => alive && layOutCopy(made.current))
           .then(preloadTapParts)
           .then(whenIdle)
           .then(() => {
-            // The drawer and the page a first tap is likeliest to open, made once out of sight
-            // too, so that the first tap on them does not pay for code run for the first time.
-            if (alive && role && first) {
+            if (alive && !shown && role && first) {
               setRehearsal(
                 <DirectionFrame rtl={rtl}>
-                  <PageBodyView role={role} tab={0} onTab={() => {}} screen={first.screen()} />
                   <MyDrawer open onClose={() => {}} />
                   {Screens.ContactUs()}
                 </DirectionFrame>,
               );
             }
-          });
+          })
+          .then(whenIdle)
+          .then(() => alive && !shown && layOutCopy(rehearsed.current));
       })
       .catch(() => undefined);
     return () => {
@@ -67,7 +81,7 @@ export function SplashPage() {
   }, []);
   return (
     <>
-      {own && (
+      {own && !over && (
         <img
           src={picture}
           alt=""
@@ -75,7 +89,14 @@ export function SplashPage() {
           style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
         />
       )}
-      {rehearsal !== null && <Activity mode="hidden">{rehearsal}</Activity>}
+      <div ref={made} style={{ height: '100%' }}>
+        {main !== null && <Activity mode={over ? 'visible' : 'hidden'}>{main}</Activity>}
+      </div>
+      {rehearsal !== null && (
+        <div ref={rehearsed}>
+          <Activity mode="hidden">{rehearsal}</Activity>
+        </div>
+      )}
     </>
   );
 }

@@ -59,6 +59,7 @@ async function preloadFonts(): Promise<unknown> {
 }
 
 export interface FirstScreen {
+  level_id: string | null;
   role: RoleTabs | null;
   rtl: boolean;
 }
@@ -80,7 +81,7 @@ export async function preloadFirstScreen(): Promise<FirstScreen> {
     // The web stand-in of the orientation lock, which the main page calls first thing.
     import('@capacitor/screen-orientation/dist/esm/web'),
   ]);
-  return { role, rtl: lang === 'ar' };
+  return { level_id, role, rtl: lang === 'ar' };
 }
 
 /**
@@ -101,6 +102,33 @@ export async function preloadTapParts(): Promise<void> {
       (s) => preloadElement(s()),
     ),
   ]);
+}
+
+/**
+ * Lays a copy of a tree drawn out of sight out once, invisibly, and drops it. A browser fetches
+ * each size and weight of a typeface the first time a layout meets it, which on a phone costs
+ * more than the layout itself; doing it here, while the splash shows, spares the first screen and
+ * the first taps that wait. The copy runs none of the tree's code, and its pictures are left out
+ * so that it fetches nothing.
+ */
+export function layOutCopy(root: Element | null): void {
+  if (!root || typeof document === 'undefined') return;
+  const copy = root.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll('img, picture, video, iframe, source').forEach((n) => n.remove());
+  // What is drawn out of sight is hidden with display: none, which a layout skips.
+  for (const el of [copy, ...copy.querySelectorAll<HTMLElement>('[style]')]) {
+    if (el.style.display === 'none') el.style.removeProperty('display');
+  }
+  copy.querySelectorAll('[id]').forEach((n) => n.removeAttribute('id'));
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
+  box.style.cssText =
+    'position:fixed;inset:0;visibility:hidden;pointer-events:none;overflow:hidden;z-index:-1';
+  box.appendChild(copy);
+  document.body.appendChild(box);
+  void box.offsetHeight;
+  box.remove();
 }
 
 /** Resolves when the page has nothing else to do (or at once where that cannot be known). */
