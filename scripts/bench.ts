@@ -4,7 +4,7 @@
 // other benches that exist beside this script. A report, not a timed test.
 // Usage: npm run bench   (BENCH_RUNS=n repeats the browser measures n times; BENCH_ONLY=start or
 // BENCH_ONLY=taps measures only the cold starts or only the taps, and runs no other bench)
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -276,6 +276,25 @@ async function entryEncoding(url: string): Promise<string> {
 }
 
 /**
+ * A finger's tap where the target is: found and scrolled to first, then touched and lifted as
+ * the phone's screen would. A locator's own tap would check its target from inside the page on
+ * every touch event, and that check would be timed as part of the app's answer.
+ */
+async function fingerTap(
+  cdp: CDPSession,
+  target: Locator,
+  at?: { x: number; y: number },
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + (at ? at.x : box.width / 2);
+  const y = box.y + (at ? at.y : box.height / 2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
  * Taps and answers the time from the finger's lift (where a tap becomes a click) to the first
  * painted frame in which `selector` is present (or gone, when `gone`).
  */
@@ -326,7 +345,7 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
   const add = (name: string, ms: number) => (taps[name] ??= []).push(ms);
   const guest = await phonePage(browser, url, GUEST);
   try {
-    const { page } = guest;
+    const { page, cdp } = guest;
     await page.goto('/');
     await page.getByRole('navigation').waitFor({ timeout: 15_000 });
     await page.getByTestId('screen-Home').waitFor();
@@ -336,7 +355,7 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
         'open drawer',
         await timedTap(
           page,
-          () => page.getByRole('button', { name: 'Menu', exact: true }).first().tap(),
+          () => fingerTap(cdp, page.getByRole('button', { name: 'Menu', exact: true }).first()),
           '[data-testid="side-drawer"]',
         ),
       );
@@ -344,7 +363,7 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
         'push contact page',
         await timedTap(
           page,
-          () => page.getByTestId('side-drawer').getByText('Contactez-nous').tap(),
+          () => fingerTap(cdp, page.getByTestId('side-drawer').getByText('Contactez-nous')),
           '[data-testid="screen-ContactUs"]',
         ),
       );
@@ -352,7 +371,7 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
         'pop contact page',
         await timedTap(
           page,
-          () => page.getByTestId('screen-ContactUs').getByRole('button').first().tap(),
+          () => fingerTap(cdp, page.getByTestId('screen-ContactUs').getByRole('button').first()),
           '[data-testid="screen-ContactUs"]',
           true,
         ),
@@ -361,7 +380,7 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
         'close drawer',
         await timedTap(
           page,
-          () => page.getByTestId('drawer-barrier').tap({ position: { x: 360, y: 400 } }),
+          () => fingerTap(cdp, page.getByTestId('drawer-barrier'), { x: 360, y: 400 }),
           // The drawer answers as soon as it starts sliding away.
           '[data-testid="side-drawer"][aria-hidden="true"]',
         ),
@@ -370,7 +389,8 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
         'switch tab',
         await timedTap(
           page,
-          () => page.getByRole('navigation').getByRole('button', { name: 'Panier' }).tap(),
+          () =>
+            fingerTap(cdp, page.getByRole('navigation').getByRole('button', { name: 'Panier' })),
           '[data-testid="screen-ProspectCarts"]',
         ),
       );
@@ -378,7 +398,8 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
         'switch tab',
         await timedTap(
           page,
-          () => page.getByRole('navigation').getByRole('button', { name: 'Accueil' }).tap(),
+          () =>
+            fingerTap(cdp, page.getByRole('navigation').getByRole('button', { name: 'Accueil' })),
           '[data-testid="screen-Home"]',
         ),
       );
@@ -388,7 +409,7 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
   }
   const staff = await phonePage(browser, url, ADMIN);
   try {
-    const { page } = staff;
+    const { page, cdp } = staff;
     await page.goto('/');
     const card = page.getByTestId('order-card').first();
     await card.waitFor({ timeout: 15_000 });
@@ -398,7 +419,7 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
         'open popup',
         await timedTap(
           page,
-          () => card.getByRole('button', { name: 'Appel au client', exact: true }).tap(),
+          () => fingerTap(cdp, card.getByRole('button', { name: 'Appel au client', exact: true })),
           '[data-testid="call-popup"]',
         ),
       );
@@ -413,7 +434,7 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
 }
 
 async function baselineTaps(browser: Browser, url: string, rounds: number): Promise<number[]> {
-  const { page, close } = await phonePage(browser, url, null);
+  const { page, cdp, close } = await phonePage(browser, url, null);
   const out: number[] = [];
   try {
     await page.goto('/');
@@ -426,7 +447,7 @@ async function baselineTaps(browser: Browser, url: string, rounds: number): Prom
         out.push(
           await timedTap(
             page,
-            () => page.getByRole('button', { name }).tap(),
+            () => fingerTap(cdp, page.getByRole('button', { name })),
             `[data-testid="screen-${index}"]`,
           ),
         );

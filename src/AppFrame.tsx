@@ -11,7 +11,7 @@ import { ToastHost } from './platform/toast';
 import { SnackHost } from './Helpers/MyTools/snackbar';
 import { isRTL, subscribeRTL } from './translations';
 import * as Vars from './Helpers/Vars';
-import { FINGER, fingerBox, touchSlop } from './Helpers/look';
+import { FINGER, fingerBox, pressShade, touchSlop } from './Helpers/look';
 
 const caches = {
   rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
@@ -36,8 +36,13 @@ function makeTheme(rtl: boolean) {
           'button, input, select, textarea, optgroup': { fontFamily: 'inherit' },
         },
       },
-      // Everything a finger taps reaches at least 44 by 44 around what it draws.
-      MuiButtonBase: { styleOverrides: { root: touchSlop } },
+      // Everything a finger taps reaches at least 44 by 44 around what it draws. A press shows
+      // as a shade the browser draws itself, at once: the toolkit's ripple is drawn by script on
+      // the touch and again on the lift, and on a slow phone that holds the tap's answer back.
+      MuiButtonBase: {
+        defaultProps: { disableRipple: true },
+        styleOverrides: { root: { ...touchSlop, ...pressShade } },
+      },
       MuiIconButton: { styleOverrides: { root: fingerBox } },
       MuiInputBase: { styleOverrides: { root: { minHeight: FINGER } } },
       MuiBottomNavigationAction: {

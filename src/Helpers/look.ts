@@ -33,6 +33,21 @@ export const touchSlop = {
   },
 } as const;
 
+/** A control's pressed look: its own colour laid thinly over it while the finger is down. */
+export const pressShade = {
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    background: 'currentColor',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+  // No fade: a fade would be frames to draw while the tap's answer is being drawn.
+  '&:active::before': { opacity: 0.12 },
+} as const;
+
 /** A control's own box made at least finger-sized, its content centred and drawn as before. */
 export const fingerBox = {
   minWidth: FINGER,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -42,11 +42,8 @@ const push = (page: ReactNode) => void Nav.push(pageRoute(page));
 export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const home = AppTranslations.text('home');
   const paper = useRef<HTMLDivElement>(null);
-  // Drawn only while open or sliding away, so a closed drawer leaves nothing on the screen.
-  const [present, setPresent] = useState(open);
-  useEffect(() => {
-    if (open) setPresent(true);
-  }, [open]);
+  // Once drawn it stays, hidden while closed (the slide and the fade hide what they have put
+  // away), so that opening it again only has to slide it in rather than draw it all anew.
   useEffect(() => {
     if (!open) return;
     paper.current?.focus();
@@ -57,7 +54,6 @@ export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void
     layer?.addEventListener('keydown', onKey);
     return () => layer?.removeEventListener('keydown', onKey);
   }, [open, onClose]);
-  if (!open && !present) return null;
   return (
     <>
       <Fade in={open}>
@@ -72,7 +68,6 @@ export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void
         variant="persistent"
         anchor="left"
         slotProps={{
-          transition: { onExited: () => setPresent(false) },
           paper: {
             ref: paper,
             tabIndex: -1,
