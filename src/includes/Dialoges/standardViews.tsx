@@ -9,7 +9,8 @@ import * as Vars from '../../Helpers/Vars';
 import { Paragraph, autoDir } from '../../Helpers/MyTools/text';
 import { RouteDialog } from './frame';
 
-// The standard dialogs' views, loaded with the dialogs (see `laterView`).
+// What the standard dialogs draw, apart from their openers: fetched in the splash's idle time
+// (`laterView`), so that the start-up code holds only the openers.
 
 function Picture({ src, height }: { src: string; height: number }) {
   return (
