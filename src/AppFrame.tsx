@@ -101,7 +101,7 @@ export function DirectionFrame({ rtl, children }: { rtl: boolean; children: Reac
 function DirectedFrame({ rtl, children }: { rtl: boolean; children: ReactNode }) {
   if (rtl && rtlCache === null && !rtlFailed) use(loadRightToLeft());
   const side = rtl ? 'rtl' : 'ltr';
-  // Without its plugins (never fetched), the direction still comes from `dir` and the theme.
+  // Where its plugins could not be fetched, the direction still comes from `dir` and the theme.
   const cache = rtl ? (rtlCache ?? ltrCache) : ltrCache;
   return (
     <CacheProvider value={cache}>

@@ -89,7 +89,8 @@ export async function preloadFirstScreen(): Promise<FirstScreen> {
 
 /**
  * What only a tap draws (the drawer and its pages, dialogs, the language menu, the snack bar,
- * the role's other tabs) or does (a copy, a switch to Arabic), fetched in the idle time that the splash leaves.
+ * the role's other tabs, a card's full order) or does (a copy, a switch to Arabic), fetched in
+ * the idle time that the splash leaves.
  */
 export async function preloadTapParts(): Promise<void> {
   const role = tabsOf(await MyTools.getLevel_id());

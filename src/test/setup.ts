@@ -6,8 +6,8 @@ import { registerAllScreens } from '../screens';
 registerAllScreens();
 
 // The parts that load on first use in the app (dialogs, drawer, menu, snack bar, the
-// right-to-left styles) are fetched
-// before the tests, as the splash does in the app, so that a test sees them drawn at once.
+// right-to-left styles) are fetched before the tests, as the splash does in the app, so that a
+// test sees them drawn at once.
 beforeAll(async () => {
   if (typeof document === 'undefined') return;
   const [frame, loading, snackbar, appBars, scaffold, appFrame] = await Promise.all([
