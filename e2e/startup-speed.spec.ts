@@ -2,6 +2,7 @@
 // what the app's files cost on the wire.
 import type { Page } from '@playwright/test';
 import { expect, openApp, signedIn, test } from './fixtures';
+import { t } from './lookSteps';
 
 /** Records, in the page's own clock, when the splash appeared and when it went away. */
 async function watchSplash(page: Page): Promise<void> {
@@ -27,6 +28,36 @@ function requests(page: Page) {
       duringSplash: e.startTime < gone,
     }));
   });
+}
+
+const rightToLeftScript = /\/assets\/rightToLeft-[\w-]+\.js$/;
+const menuLabel = t('ar', 'open_menu');
+
+/**
+ * Records the margins of the drawer button the first time it is visible, before that frame is
+ * painted: at the bar's start, its margin flips side with the direction of the styles.
+ */
+async function watchFirstMenu(page: Page): Promise<void> {
+  await page.addInitScript((label) => {
+    const w = window as unknown as { __firstMenu?: { left: string; right: string } };
+    const watch = new MutationObserver(() => {
+      const button = [...document.querySelectorAll(`button[aria-label="${label}"]`)].find((b) =>
+        b.checkVisibility(),
+      );
+      if (!button) return;
+      const style = getComputedStyle(button);
+      w.__firstMenu = { left: style.marginLeft, right: style.marginRight };
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true, attributes: true });
+  }, menuLabel);
+}
+
+async function expectFirstMenuRightToLeft(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: menuLabel, exact: true }).first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __firstMenu?: unknown }).__firstMenu))
+    .toEqual({ left: '0px', right: '-12px' });
 }
 
 const api = (path: string) => /\/(Mobile|MobileProspect)\//.test(path);
@@ -92,6 +123,62 @@ test.describe('start-up', () => {
       expect(seen.filter((r) => r.path.endsWith('.woff2')).length).toBeGreaterThan(0);
     });
   }
+
+  test('an Arabic start fetches its right-to-left styles behind the splash and draws the main page right to left from its first frame', async ({
+    page,
+  }) => {
+    await watchFirstMenu(page);
+    await watchSplash(page);
+    await openApp(page, { ...signedIn('admin@store.dz'), lang: 'ar' });
+    await expectFirstMenuRightToLeft(page);
+    const seen = await requests(page);
+    expect(seen.filter((r) => !r.duringSplash && appFile(r.path))).toEqual([]);
+    expect(seen.filter((r) => rightToLeftScript.test(r.path))).toHaveLength(1);
+  });
+
+  test('right-to-left styles still on their way when the splash leaves: the main page waits for them, never left to right', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(rightToLeftScript, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await watchFirstMenu(page);
+    await openApp(page, { ...signedIn('admin@store.dz'), lang: 'ar' });
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    release();
+    await expectFirstMenuRightToLeft(page);
+    await expect(page.getByTestId('status-tab-1').first()).toBeVisible();
+  });
+
+  test('offline after the start, first taps still draw what they open: a copy, the full order, the exit prompt', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await watchSplash(page);
+    await openApp(page, signedIn('admin@store.dz'));
+    const card = page.getByTestId('order-card').first();
+    await expect(card).toBeVisible();
+    // A later switch to Arabic finds its styles at hand too.
+    await expect
+      .poll(async () =>
+        (await requests(page)).filter((r) => rightToLeftScript.test(r.path) && r.duringSplash),
+      )
+      .toHaveLength(1);
+    await context.setOffline(true);
+
+    await card.getByTestId('order-number').tap();
+    await expect(page.getByTestId('app-snackbar')).toContainText('copié');
+    await card.getByTestId('order-client').tap();
+    await expect(page.getByTestId('order-by-id')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('order-by-id')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
+  });
 
   test('the app files travel compressed; the hashed ones are kept for good', async ({
     page,

@@ -1,11 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, use, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import createCache from '@emotion/cache';
+import type { EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+// Material's own provider also carries the CSS-variables machinery, which this theme never
+// uses; for a theme without colour schemes it hands over to this one.
+import { ThemeProvider } from '@mui/system';
 import { Navigator } from './navigation/Nav';
 import { ToastHost } from './platform/toast';
 import { SnackHost } from './Helpers/MyTools/snackbar';
@@ -13,10 +15,29 @@ import { isRTL, subscribeRTL } from './translations';
 import * as Vars from './Helpers/Vars';
 import { FINGER, fingerBox, pressShade, touchSlop } from './Helpers/look';
 
-const caches = {
-  rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
-  ltr: createCache({ key: 'mui-ltr' }),
-};
+const ltrCache = createCache({ key: 'mui-ltr' });
+
+// The right-to-left styles (every sheet flipped) are needed only in Arabic: their plugins load
+// while the splash shows for an Arabic start, and in its idle time for a later switch.
+let rtlCache: EmotionCache | null = null;
+let rtlLoading: Promise<void> | null = null;
+let rtlFailed = false;
+
+/** Fetches what a right-to-left frame draws with; resolves once it is at hand, never fails. */
+export function loadRightToLeft(): Promise<void> {
+  rtlLoading ??= import('./rightToLeft').then(
+    (m) => {
+      rtlCache = m.rtlCache;
+      rtlFailed = false;
+    },
+    () => {
+      // Tried again at the next call (a later start, a language switch).
+      rtlFailed = true;
+      rtlLoading = null;
+    },
+  );
+  return rtlLoading;
+}
 
 function makeTheme(rtl: boolean) {
   return createTheme({
@@ -65,13 +86,30 @@ function makeTheme(rtl: boolean) {
   });
 }
 
-const themes = { rtl: makeTheme(true), ltr: makeTheme(false) };
+// `vars: null`, as Material's provider sets it, keeps an outer CSS-variables theme from leaking in.
+const themes = {
+  rtl: { ...makeTheme(true), vars: null },
+  ltr: { ...makeTheme(false), vars: null },
+};
 
 /** Lays its content out in one direction, whatever the app's language. */
 export function DirectionFrame({ rtl, children }: { rtl: boolean; children: ReactNode }) {
-  const side = rtl ? 'rtl' : 'ltr';
+  // A frame whose right-to-left styles are still on their way waits for them, hidden, rather
+  // than showing its content left to right for a moment; what it holds keeps its state.
   return (
-    <CacheProvider value={caches[side]}>
+    <Suspense fallback={null}>
+      <DirectedFrame rtl={rtl}>{children}</DirectedFrame>
+    </Suspense>
+  );
+}
+
+function DirectedFrame({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  if (rtl && rtlCache === null && !rtlFailed) use(loadRightToLeft());
+  const side = rtl ? 'rtl' : 'ltr';
+  // Where its plugins could not be fetched, the direction still comes from `dir` and the theme.
+  const cache = rtl ? (rtlCache ?? ltrCache) : ltrCache;
+  return (
+    <CacheProvider value={cache}>
       <ThemeProvider theme={themes[side]}>
         <div dir={side} style={{ height: '100%' }}>
           {children}

@@ -5,9 +5,9 @@ import * as MyTools from '../Helpers/MyTools';
 import { ServerText } from '../Helpers/MyTools/text';
 import type { Order } from '../Models/Order';
 import { Nav, pageRoute } from '../navigation/Nav';
+import { Screens } from '../navigation/screens';
 import { AppTranslations } from '../translations';
 import { OrderActionBar, hasActions } from './OrderActions/OrderActionBar';
-import { OrderByID } from './OrderByID';
 import {
   DeliveryInfo,
   Line,
@@ -55,7 +55,7 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
   const card = useOrderCard(given);
   const { order } = useCardView(card);
 
-  const open = () => void Nav.push(pageRoute(<OrderByID order_id={order.order_id} />));
+  const open = () => void Nav.push(pageRoute(Screens.OrderByID(order.order_id)));
   const packageIcon = iconOf(packageIcons, order.taken);
   const validationIcon = iconOf(validationIcons, order.checked);
 

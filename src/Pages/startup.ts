@@ -1,10 +1,12 @@
+import { loadRightToLeft } from '../AppFrame';
 import * as MyTools from '../Helpers/MyTools';
 import { Menu, MenuItem } from '../Helpers/MyTools/appBars';
 import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Snackbar } from '../Helpers/MyTools/snackbar';
-import { Dialog } from '../includes/Dialoges/frame';
+import { Dialog, preloadDialogViews } from '../includes/Dialoges/frame';
 import { Modal } from '../includes/Dialoges/loading';
 import { preloadElement, preloadWithParts } from '../navigation/later';
+import { loadClipboard } from '../platform/web';
 import { Screens } from '../navigation/screens';
 import { loadTranslationsSafely } from '../translations';
 import { tabsOf } from './roleTabs';
@@ -78,6 +80,8 @@ export async function preloadFirstScreen(): Promise<FirstScreen> {
     ...(role?.tabs ?? []).map((t) => preloadPicture(`assets/icons/${t.icon}`)),
     ...barPictures.map((p) => preloadPicture(`assets/icons/${p}`)),
     preloadFonts(),
+    // Arabic's right-to-left styles, so that the main page is drawn right to left at once.
+    lang === 'ar' ? loadRightToLeft() : undefined,
     // The web stand-in of the orientation lock, which the main page calls first thing.
     import('@capacitor/screen-orientation/dist/esm/web'),
   ]);
@@ -86,7 +90,8 @@ export async function preloadFirstScreen(): Promise<FirstScreen> {
 
 /**
  * What only a tap draws (the drawer and its pages, dialogs, the language menu, the snack bar,
- * the role's other tabs), fetched in the idle time that the splash leaves.
+ * the role's other tabs, a card's full order) or does (a copy, a switch to Arabic), fetched in
+ * the idle time that the splash leaves.
  */
 export async function preloadTapParts(): Promise<void> {
   const role = tabsOf(await MyTools.getLevel_id());
@@ -94,6 +99,10 @@ export async function preloadTapParts(): Promise<void> {
     MyDrawer.preload(),
     Dialog.preload(),
     Modal.preload(),
+    preloadDialogViews(),
+    loadClipboard(),
+    // A switch to Arabic from the language menu.
+    loadRightToLeft(),
     Menu.preload(),
     MenuItem.preload(),
     Snackbar.preload(),
@@ -101,6 +110,7 @@ export async function preloadTapParts(): Promise<void> {
     ...[Screens.ListDeliveries, Screens.ContactUs, Screens.EditUserLanguage, Screens.AboutUs].map(
       (s) => preloadElement(s()),
     ),
+    preloadElement(Screens.OrderByID('')),
   ]);
 }
 

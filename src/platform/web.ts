@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Clipboard } from '@capacitor/clipboard';
 import { StatusBar } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { Platform } from './registry';
@@ -20,6 +19,20 @@ function native(): boolean {
  */
 export function browserOpens(url: string): boolean {
   return !/^market:/i.test(url);
+}
+
+let clipboardPlugin: Promise<typeof import('@capacitor/clipboard')> | null = null;
+
+/**
+ * Only a tap copies: the clipboard plugin is fetched in the splash's idle time, and at the first
+ * copy where it is not there yet.
+ */
+export function loadClipboard(): Promise<typeof import('@capacitor/clipboard')> {
+  clipboardPlugin ??= import('@capacitor/clipboard').catch((e: unknown) => {
+    clipboardPlugin = null;
+    throw e;
+  });
+  return clipboardPlugin;
 }
 
 type DeviceServices = typeof import('./deviceServices');
@@ -78,10 +91,11 @@ export function capacitorPlatform(): Platform {
     clipboard: {
       async write(text) {
         try {
+          const { Clipboard } = await loadClipboard();
           await Clipboard.write({ string: text });
         } catch {
           // Headless and insecure contexts refuse the async clipboard; the old copy command
-          // still works there.
+          // still works there (and where the plugin could not be fetched).
           const area = document.createElement('textarea');
           area.value = text;
           area.setAttribute('readonly', '');

@@ -5,19 +5,26 @@ import { registerAllScreens } from '../screens';
 // Shared parts open screens through the table, as in the app.
 registerAllScreens();
 
-// The parts that load on first use in the app (dialogs, drawer, menu, snack bar) are fetched
-// before the tests, as the splash does in the app, so that a test sees them drawn at once.
+// The parts that load on first use in the app (dialogs, drawer, menu, snack bar, the
+// right-to-left styles) are fetched before the tests, as the splash does in the app, so that a
+// test sees them drawn at once.
 beforeAll(async () => {
   if (typeof document === 'undefined') return;
-  const [frame, loading, snackbar, appBars, scaffold] = await Promise.all([
+  const [frame, loading, snackbar, appBars, scaffold, appFrame] = await Promise.all([
     import('../includes/Dialoges/frame'),
     import('../includes/Dialoges/loading'),
     import('../Helpers/MyTools/snackbar'),
     import('../Helpers/MyTools/appBars'),
     import('../Helpers/MyTools/scaffold'),
+    import('../AppFrame'),
+    // Every module with dialog views, so that all of them are fetched below.
+    import('../Helpers/MyTools'),
+    import('../includes/Dialoges'),
+    import('../Pages/ExitDialog'),
   ]);
   const parts = [frame.Dialog, loading.Modal, snackbar.Snackbar, appBars.Menu, appBars.MenuItem];
   await Promise.all([...parts, scaffold.MyDrawer].map((c) => c.preload()));
+  await Promise.all([frame.preloadDialogViews(), appFrame.loadRightToLeft()]);
 });
 
 afterEach(async () => {

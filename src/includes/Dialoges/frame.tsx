@@ -1,11 +1,32 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Nav, dialogRoute, useRoute } from '../../navigation/Nav';
 import type { Route } from '../../navigation/Nav';
 import { later } from '../../navigation/later';
+import type { LaterComponent } from '../../navigation/later';
 
 // Only a tap or a reply opens a dialog: the modal machinery loads on first use.
 export const Dialog = later(async () => (await import('@mui/material/Dialog')).default);
+
+const views: LaterComponent<never>[] = [];
+
+/**
+ * What a dialog draws, kept out of the start-up code like the modal machinery: its opener stays
+ * at hand and pushes the route at once, and the view, fetched in the splash's idle time, draws
+ * in the same frame.
+ */
+export function laterView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LaterComponent<P> {
+  const view = later(load);
+  views.push(view as LaterComponent<never>);
+  return view;
+}
+
+/** Fetches every dialog view ahead of its first opening. */
+export async function preloadDialogViews(): Promise<void> {
+  await Promise.all(views.map((v) => v.preload()));
+}
 
 /**
  * What a tap on the dim area around a dialog does: nothing, close the dialog, or ask the route

@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { DirectionFrame } from '../../AppFrame';
-import { Nav, useRoute } from '../../navigation/Nav';
+import { Nav } from '../../navigation/Nav';
 import type { Route } from '../../navigation/Nav';
 import { AppTranslations } from '../../translations';
-import { openDialog } from './frame';
+import { laterView, openDialog } from './frame';
 import { later } from '../../navigation/later';
 
 export const Modal = later(async () => (await import('@mui/material/Modal')).default);
+const LoadingView = laterView(async () => (await import('./loadingView')).LoadingView);
 
 // The may-close flag: whether the user may close the progress dialog yet. Unset (false) at
 // start; only the page that opens a progress dialog writes it.
@@ -23,55 +21,6 @@ export function setMayClose(value: boolean): void {
 }
 
 const open = new Set<Route>();
-
-function LoadingView({ text }: { text: string }) {
-  const { route } = useRoute();
-  return (
-    <DirectionFrame rtl={false}>
-      <Modal
-        open
-        disablePortal
-        disableScrollLock
-        // A tap on the dim edge is asked the same question as the back key.
-        onClose={() => void Nav.maybeRemove(route)}
-        aria-label={text}
-      >
-        <Box
-          data-testid="progress-dialog"
-          sx={{
-            position: 'absolute',
-            inset: '24px 40px',
-            background: 'rgba(255,255,255,0.7)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            outline: 'none',
-          }}
-        >
-          <Box
-            role="progressbar"
-            aria-label={text}
-            sx={{
-              width: 300,
-              maxWidth: '100%',
-              height: 200,
-              borderRadius: '30px',
-              background: '#2196F3',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-            }}
-          >
-            <CircularProgress size={50} sx={{ color: '#fff' }} />
-            <Box sx={{ color: '#fff', fontSize: 18, textAlign: 'center' }}>{text}</Box>
-          </Box>
-        </Box>
-      </Modal>
-    </DirectionFrame>
-  );
-}
 
 /**
  * Shows the progress dialog and answers its route, so that its opener can later close exactly

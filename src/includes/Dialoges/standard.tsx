@@ -1,14 +1,5 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import DialogContent from '@mui/material/DialogContent';
-import Typography from '@mui/material/Typography';
-import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
-import { Screens } from '../../navigation/screens';
 import { AppTranslations } from '../../translations';
-import * as Vars from '../../Helpers/Vars';
-import { Paragraph, autoDir } from '../../Helpers/MyTools/text';
-import { RouteDialog, openDialog } from './frame';
+import { laterView, openDialog } from './frame';
 
 /** Server texts may be missing from a reply; a dialog then shows an empty line. */
 export type ShownText = string | null | undefined;
@@ -16,77 +7,16 @@ export type ShownText = string | null | undefined;
 export const shown = (value: ShownText): string =>
   value === null || value === undefined ? '' : value;
 
-function Picture({ src, height }: { src: string; height: number }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
-      <img src={src} alt="" style={{ height, width: 'auto' }} />
-    </Box>
-  );
-}
-
-function ErrorDialogView({
-  details,
-  message,
-  ok,
-}: {
-  details: string;
-  message: string;
-  ok: string;
-}) {
-  const { pop } = useRoute();
-  return (
-    <RouteDialog barrier="stay" testId="error-dialog">
-      <DialogContent>
-        <Picture src="assets/icons/warning.png" height={80} />
-        <Typography {...autoDir} sx={{ whiteSpace: 'pre-wrap', minHeight: '1.5em' }}>
-          {message}
-        </Typography>
-        <Typography {...autoDir} sx={{ whiteSpace: 'pre-wrap', color: '#000', fontSize: 17 }}>
-          {details}
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-          <Button onClick={() => pop()}>{ok}</Button>
-        </Box>
-      </DialogContent>
-    </RouteDialog>
-  );
-}
+const views = () => import('./standardViews');
+const ErrorDialogView = laterView(async () => (await views()).ErrorDialogView);
+const FilledSuccessView = laterView(async () => (await views()).FilledSuccessView);
+const EmailSentView = laterView(async () => (await views()).EmailSentView);
+const SignInPromptView = laterView(async () => (await views()).SignInPromptView);
 
 /** A refused server action: the reply's message, then its errors one per line. */
 export function ShowErrorDialog(details: ShownText, message: ShownText): void {
   const ok = AppTranslations.text('ok_thank_you');
   openDialog(<ErrorDialogView details={shown(details)} message={shown(message)} ok={ok} />);
-}
-
-function FilledSuccessView({ message, ok }: { message: string; ok: string }) {
-  const { pop } = useRoute();
-  return (
-    <RouteDialog barrier="stay" testId="success-dialog">
-      <DialogContent>
-        <Picture src="assets/icons/success.png" height={80} />
-        <Typography
-          {...autoDir}
-          sx={{ color: '#000', textAlign: 'center', whiteSpace: 'pre-wrap' }}
-        >
-          {message}
-        </Typography>
-        <Button
-          fullWidth
-          onClick={() => pop()}
-          sx={{
-            mt: 2,
-            height: 40,
-            borderRadius: '18px',
-            background: Vars.color_app,
-            color: '#fff',
-            '&:hover': { background: Vars.color_app },
-          }}
-        >
-          {ok}
-        </Button>
-      </DialogContent>
-    </RouteDialog>
-  );
 }
 
 /** The profile was saved. */
@@ -101,80 +31,10 @@ export function PasswordEdited(message: ShownText): void {
   openDialog(<FilledSuccessView message={shown(message)} ok={ok} />);
 }
 
-function EmailSentView({ message, ok }: { message: string; ok: string }) {
-  const { pop } = useRoute();
-  return (
-    <RouteDialog barrier="stay" testId="email-sent-dialog">
-      <DialogContent>
-        <Picture src="assets/icons/success.png" height={80} />
-        <Typography {...autoDir} sx={{ color: '#000', fontSize: 18, whiteSpace: 'pre-wrap' }}>
-          {message}
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-          <Button onClick={() => pop()} sx={{ height: 40, color: '#000', fontSize: 18 }}>
-            {ok}
-          </Button>
-        </Box>
-      </DialogContent>
-    </RouteDialog>
-  );
-}
-
 /** The contact message was sent. */
 export function EmailSent(message: ShownText): void {
   const ok = AppTranslations.text('ok_thank_you');
   openDialog(<EmailSentView message={shown(message)} ok={ok} />);
-}
-
-function SignInPromptView({
-  message,
-  signIn,
-  ok,
-}: {
-  message: string;
-  signIn: string;
-  ok: string;
-}) {
-  const { pop } = useRoute();
-  const goSignIn = () => {
-    pop();
-    void Nav.push(pageRoute(Screens.SignIn()));
-  };
-  return (
-    <RouteDialog barrier="stay" testId="sign-in-prompt">
-      <DialogContent>
-        <Picture src="assets/icons/account.png" height={60} />
-        <Paragraph style={{ color: '#000' }} testId="sign-in-prompt-message">
-          {message}
-        </Paragraph>
-        <ButtonBase
-          onClick={goSignIn}
-          sx={{
-            font: 'inherit',
-            mt: 2,
-            width: '100%',
-            height: 40,
-            borderRadius: '20px',
-            background: Vars.color_orange,
-            color: '#fff',
-            display: 'flex',
-            justifyContent: 'space-between',
-            px: 0.5,
-          }}
-        >
-          <Box component="span" sx={{ flex: 1, textAlign: 'center' }}>
-            {signIn}
-          </Box>
-          <img src="assets/icons/circle_password.png" alt="" width={38} height={38} />
-        </ButtonBase>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-          <Button onClick={() => pop()} sx={{ color: '#000', fontSize: 15 }}>
-            {ok}
-          </Button>
-        </Box>
-      </DialogContent>
-    </RouteDialog>
-  );
 }
 
 /** Asks a guest to sign in before an action that needs an account. */
