@@ -174,8 +174,9 @@ async function watchStart(page: Page): Promise<void> {
       if (splash) seen = true;
       if (seen && !splash && w.__start.gone === undefined) w.__start.gone = performance.now();
       if (w.__start.gone !== undefined && ready()) {
-        // The frame that drew it is painted right after this callback's frame.
-        requestAnimationFrame(() => setTimeout(() => (w.__start.ready = performance.now())));
+        // This frame is the first to draw it: a task posted from its callback runs once the
+        // frame has been painted.
+        setTimeout(() => (w.__start.ready = performance.now()));
         return;
       }
       requestAnimationFrame(frame);
@@ -318,8 +319,8 @@ async function timedTap(
               return wantGone ? !here : here;
             };
             const frame = () => {
-              if (done())
-                requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+              // The first frame to draw the answer: timed once it has been painted.
+              if (done()) setTimeout(() => resolve(performance.now() - t0));
               else requestAnimationFrame(frame);
             };
             requestAnimationFrame(frame);

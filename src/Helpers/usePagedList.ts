@@ -16,7 +16,14 @@
 // A request that fails on the way (no connection, a reply that is not JSON) changes nothing: the
 // next bottom-reached load asks for the same offset again.
 
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { TouchEvent, UIEvent, WheelEvent } from 'react';
 
 /**
@@ -251,7 +258,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     list.start();
     return () => list.stop();
   }, [list]);
-  const state = useSyncExternalStore(list.subscribe, list.getState);
+  // A page that arrives is drawn as a deferred update: a long page of cards is then drawn in
+  // slices that a tap can go before, instead of holding the screen until it is all drawn. The
+  // state is deferred whole, so the screen never shows new items with an old end or count.
+  const state = useDeferredValue(useSyncExternalStore(list.subscribe, list.getState));
   const [methods] = useState(() => ({
     load: list.load.bind(list),
     loadMore: list.loadMore.bind(list),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -35,12 +35,50 @@ const entries: readonly Entry[] = [
 const push = (page: ReactNode) => void Nav.push(pageRoute(page));
 
 /**
+ * What the drawer holds, the same whether it is open or closed: drawn once per drawer, not again
+ * at each opening and closing.
+ */
+const DrawerEntries = memo(function DrawerEntries() {
+  const home = AppTranslations.text('home');
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <ButtonBase
+        onClick={() => void Nav.push(mainPageRoute())}
+        aria-label={home}
+        sx={{ height: 90, width: '100%', flexShrink: 0 }}
+      >
+        <img
+          src="assets/images/logo.png"
+          alt={home}
+          style={{ height: '100%', width: '100%', objectFit: 'contain' }}
+        />
+      </ButtonBase>
+      <Box sx={{ height: 30, flexShrink: 0 }} />
+      <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
+        {entries.map((e) => (
+          <ListItemButton
+            key={e.label}
+            onClick={() => push(e.page())}
+            sx={{ height: 64, background: '#fff', gap: 2 }}
+          >
+            <img src={`assets/icons/${e.icon}`} alt="" width={30} height={30} />
+            <span style={{ color: '#000', fontSize: 18 }}>{AppTranslations.text(e.label)}</span>
+          </ListItemButton>
+        ))}
+      </List>
+      <Box sx={{ py: 1 }}>
+        <ContactIcons icons={[facebookIcon, telegramIcon, whatsappIcon, phoneIcon]} />
+      </Box>
+    </Box>
+  );
+});
+
+/**
  * The side drawer every role sees, guests included. It is drawn in the screen's own route layer
  * and keeps no hold on the rest of the app, so that the pages it pushes over itself work as
  * usual and it is still open when the user comes back.
  */
 export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const home = AppTranslations.text('home');
   const paper = useRef<HTMLDivElement>(null);
   // Once drawn it stays, hidden while closed (the slide and the fade hide what they have put
   // away), so that opening it again only has to slide it in rather than draw it all anew.
@@ -77,35 +115,7 @@ export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void
           },
         }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <ButtonBase
-            onClick={() => void Nav.push(mainPageRoute())}
-            aria-label={home}
-            sx={{ height: 90, width: '100%', flexShrink: 0 }}
-          >
-            <img
-              src="assets/images/logo.png"
-              alt={home}
-              style={{ height: '100%', width: '100%', objectFit: 'contain' }}
-            />
-          </ButtonBase>
-          <Box sx={{ height: 30, flexShrink: 0 }} />
-          <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
-            {entries.map((e) => (
-              <ListItemButton
-                key={e.label}
-                onClick={() => push(e.page())}
-                sx={{ height: 64, background: '#fff', gap: 2 }}
-              >
-                <img src={`assets/icons/${e.icon}`} alt="" width={30} height={30} />
-                <span style={{ color: '#000', fontSize: 18 }}>{AppTranslations.text(e.label)}</span>
-              </ListItemButton>
-            ))}
-          </List>
-          <Box sx={{ py: 1 }}>
-            <ContactIcons icons={[facebookIcon, telegramIcon, whatsappIcon, phoneIcon]} />
-          </Box>
-        </Box>
+        <DrawerEntries />
       </Drawer>
     </>
   );

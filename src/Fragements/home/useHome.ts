@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import { usePagedList } from '../../Helpers/usePagedList';
@@ -76,8 +76,11 @@ export function useHome() {
       });
       const read = readSlides(reply);
       if (!alive.current || read === null) return;
-      setSlides(read);
-      setSlidesShown(true);
+      // Drawn in slices a tap can go before, like the lists' pages.
+      startTransition(() => {
+        setSlides(read);
+        setSlidesShown(true);
+      });
     } catch {
       // No slider, and nothing to say.
     }
@@ -98,8 +101,10 @@ export function useHome() {
       return;
     }
     if (!alive.current) return;
-    setTopProducts((before) => readSection(reply, 'top_products', before));
-    setPromotions((before) => readSection(reply, 'promotions', before));
+    startTransition(() => {
+      setTopProducts((before) => readSection(reply, 'top_products', before));
+      setPromotions((before) => readSection(reply, 'promotions', before));
+    });
   }, []);
 
   const { load } = allProducts;
