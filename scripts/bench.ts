@@ -239,6 +239,8 @@ async function secondStart(browser: Browser, url: string) {
     const first = await context.newPage();
     await first.goto('/');
     await first.getByRole('navigation').waitFor({ timeout: 15_000 });
+    // Every picture the first start asked for has arrived, so a second start can find it kept.
+    await first.waitForLoadState('networkidle');
     await first.waitForTimeout(1_000);
     const entryCache = await first.evaluate(async () => {
       const entry = document.querySelector<HTMLScriptElement>('script[type="module"]')!.src;

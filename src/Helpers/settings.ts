@@ -14,3 +14,7 @@ export const storeWebHost = pick('VITE_STORE_WEB_HOST', 'play.google.com');
 /** The version code this build tells the server. */
 export const appVersionCode = '6';
 export const appId = 'com.store.zv';
+
+/** The app's page in the store's own app, and the same page on the store's web site. */
+export const storeLink = `market://details?id=${appId}`;
+export const storeWebPage = `https://${storeWebHost}/store/apps/details?id=${appId}`;

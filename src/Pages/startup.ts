@@ -4,7 +4,6 @@ import { Menu, MenuItem } from '../Helpers/MyTools/appBars';
 import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Snackbar } from '../Helpers/MyTools/snackbar';
 import { Dialog, preloadDialogViews } from '../includes/Dialoges/frame';
-import { Modal } from '../includes/Dialoges/loading';
 import { preloadElement, preloadWithParts } from '../navigation/later';
 import { loadClipboard } from '../platform/web';
 import { Screens } from '../navigation/screens';
@@ -98,7 +97,6 @@ export async function preloadTapParts(): Promise<void> {
   await Promise.allSettled([
     MyDrawer.preload(),
     Dialog.preload(),
-    Modal.preload(),
     preloadDialogViews(),
     loadClipboard(),
     // A switch to Arabic from the language menu.

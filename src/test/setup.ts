@@ -10,9 +10,8 @@ registerAllScreens();
 // test sees them drawn at once.
 beforeAll(async () => {
   if (typeof document === 'undefined') return;
-  const [frame, loading, snackbar, appBars, scaffold, appFrame] = await Promise.all([
+  const [frame, snackbar, appBars, scaffold, appFrame] = await Promise.all([
     import('../includes/Dialoges/frame'),
-    import('../includes/Dialoges/loading'),
     import('../Helpers/MyTools/snackbar'),
     import('../Helpers/MyTools/appBars'),
     import('../Helpers/MyTools/scaffold'),
@@ -22,7 +21,7 @@ beforeAll(async () => {
     import('../includes/Dialoges'),
     import('../Pages/ExitDialog'),
   ]);
-  const parts = [frame.Dialog, loading.Modal, snackbar.Snackbar, appBars.Menu, appBars.MenuItem];
+  const parts = [frame.Dialog, snackbar.Snackbar, appBars.Menu, appBars.MenuItem];
   await Promise.all([...parts, scaffold.MyDrawer].map((c) => c.preload()));
   await Promise.all([frame.preloadDialogViews(), appFrame.loadRightToLeft()]);
 });

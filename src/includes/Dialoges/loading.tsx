@@ -2,9 +2,7 @@ import { Nav } from '../../navigation/Nav';
 import type { Route } from '../../navigation/Nav';
 import { AppTranslations } from '../../translations';
 import { laterView, openDialog } from './frame';
-import { later } from '../../navigation/later';
 
-export const Modal = later(async () => (await import('@mui/material/Modal')).default);
 const LoadingView = laterView(async () => (await import('./loadingView')).LoadingView);
 
 // The may-close flag: whether the user may close the progress dialog yet. Unset (false) at

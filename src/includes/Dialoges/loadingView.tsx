@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Modal from '@mui/material/Modal';
 import { DirectionFrame } from '../../AppFrame';
 import { Nav, useRoute } from '../../navigation/Nav';
-import { Modal } from './loading';
 
 export function LoadingView({ text }: { text: string }) {
   const { route } = useRoute();

@@ -1,10 +1,8 @@
 import { AppTranslations } from '../../translations';
-import { appId, storeWebHost } from '../../Helpers/settings';
 import { laterView, openDialog } from './frame';
 import type { Texts } from './newVersionView';
 
-export const storeLink = `market://details?id=${appId}`;
-export const storeWebPage = `https://${storeWebHost}/store/apps/details?id=${appId}`;
+export { storeLink, storeWebPage } from '../../Helpers/settings';
 
 const NewVersionView = laterView(async () => (await import('./newVersionView')).NewVersionView);
 

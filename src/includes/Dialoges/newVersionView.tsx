@@ -7,7 +7,7 @@ import { DirectionFrame } from '../../AppFrame';
 import { useRoute } from '../../navigation/Nav';
 import { openLink } from '../../platform';
 import { RouteDialog } from './frame';
-import { storeLink, storeWebPage } from './newVersion';
+import { storeLink, storeWebPage } from '../../Helpers/settings';
 
 export interface Texts {
   available: string;
