@@ -3,14 +3,10 @@
 // button. Runs against the built app (dist/) and the demo store; a report, not a test.
 // Usage: npx tsx scripts/bench-home.ts   (build first: npx vite build)
 import { chromium, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { buildApp } from '../server/app';
 import { signedIn } from '../e2e/fixtures';
-import { chromiumArgs, chromiumPath, phoneContext } from './chromium';
+import { frameLine, ms, percentile, scrollPass, serveBuild, signedInPage } from './benchTools';
+import { chromiumArgs, chromiumPath } from './chromium';
 
-const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
 const LOADED = 200;
 const CPU_SLOWDOWN = 4;
 const TAPS = 10;
@@ -26,34 +22,6 @@ function manyProducts(models: Json[], n: number): Json[] {
     product_id: 100000 + k,
     product_name: `${String(models[k % models.length].product_name)} ${k + 1}`,
   }));
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-
-/** Scrolls the home column a step per frame from one end to the other; answers frame times. */
-async function scrollPass(page: Page, down: boolean): Promise<number[]> {
-  return page.getByTestId('home-body').evaluate(async (el, goingDown) => {
-    const frames: number[] = [];
-    const step = 60;
-    // Short of the very end, so that the passes never ask for a page themselves.
-    const end = () => el.scrollHeight - el.clientHeight - 100;
-    el.scrollTop = goingDown ? 0 : end();
-    await new Promise(requestAnimationFrame);
-    let last = performance.now();
-    for (;;) {
-      const before = el.scrollTop;
-      const target = goingDown ? Math.min(end(), before + step) : Math.max(0, before - step);
-      if (target === before) break;
-      el.scrollTop = target;
-      await new Promise(requestAnimationFrame);
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-    }
-    return frames;
-  }, down);
 }
 
 /** From a tap on a favourite button to the frame after its icon changed, for several cards. */
@@ -82,15 +50,12 @@ async function heartTaps(page: Page): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'index.html'))) {
+  const app = await serveBuild();
+  if (!app) {
     console.log('home bench: no build in dist/ (run npx vite build first)');
     return;
   }
-  const app = await buildApp({ distDir: dist, testMode: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
-  const url = `http://127.0.0.1:${address.port}`;
+  const { url } = app;
 
   // Every product of the store, so the pictures are as varied as the shop's.
   const models: Json[] = [];
@@ -107,15 +72,7 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ ...phoneContext, baseURL: url });
-    const page = await context.newPage();
-    // tsx keeps function names with a helper that the page does not have.
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await page.addInitScript((session) => {
-      for (const [k, v] of Object.entries({ ...session, isLoggedin: true, lang: 'fr' })) {
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-      }
-    }, CUSTOMER);
+    const { context, page } = await signedInPage(browser, url, CUSTOMER);
     // The first page brings 200 products at once; the list then ends.
     await page.route('**/Mobile/loadAllProducts', (route) => {
       const counter = new URLSearchParams(route.request().postData() ?? '').get('counter');
@@ -136,18 +93,13 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     // First pass: pictures decode as they come into view. Second pass: all have been seen.
-    const firstPass = await scrollPass(page, true);
-    const secondPass = await scrollPass(page, false);
+    const column = page.getByTestId('home-body');
+    const firstPass = await scrollPass(column, true);
+    const secondPass = await scrollPass(column, false);
     const taps = await heartTaps(page);
 
-    const sorted = (frames: number[]) => [...frames].sort((a, b) => a - b);
-    const slow = (frames: number[], limit: number) =>
-      ((100 * frames.filter((f) => f > limit).length) / frames.length).toFixed(1);
-    const line = (name: string, frames: number[]) => {
-      const s = sorted(frames);
-      return `  ${name}: frame median ${ms(percentile(s, 0.5))}, p95 ${ms(percentile(s, 0.95))}, ${slow(frames, 20)}% of ${frames.length} frames late`;
-    };
-    const t = sorted(taps);
+    const line = (name: string, frames: number[]) => `  ${name}: ${frameLine(frames)}`;
+    const t = [...taps].sort((a, b) => a - b);
 
     console.log(
       `home bench: 390x844 phone, CPU slowed ${CPU_SLOWDOWN}x, ${LOADED} loaded products on the home tab`,

@@ -2,15 +2,19 @@
 // slowed four times: the scrolling over 300 loaded order cards, and the rendering of the next
 // page of 10. Runs against the built app (dist/) and the demo store; a report, not a test.
 // Usage: npx tsx scripts/bench-orders.ts   (npm run bench builds first, then runs it)
-import { chromium, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { buildApp } from '../server/app';
+import { chromium } from '@playwright/test';
 import { signedIn } from '../e2e/fixtures';
-import { chromiumArgs, chromiumPath, phoneContext } from './chromium';
+import {
+  frameLine,
+  ms,
+  percentile,
+  scrollPass,
+  serveBuild,
+  signedInPage,
+  slow,
+} from './benchTools';
+import { chromiumArgs, chromiumPath } from './chromium';
 
-const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
 const LOADED = 300;
 const PAGE = 10;
 const CPU_SLOWDOWN = 4;
@@ -33,51 +37,13 @@ function manyOrders(models: Json[], from: number, n: number): Json[] {
   });
 }
 
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-
-/**
- * Scrolls the list a step per frame, down from `from` (or the top) or up from the end, to the
- * other end; answers the frame times.
- */
-async function scrollPass(page: Page, down: boolean, from = 0): Promise<number[]> {
-  return page.getByTestId('orders-1').evaluate(
-    async (el, [goingDown, start]) => {
-      const frames: number[] = [];
-      const step = 60;
-      // Short of the very end, so that the passes never ask for a page themselves. Rows made on
-      // the way change the height, so the end is measured at each step.
-      const end = () => el.scrollHeight - el.clientHeight - 100;
-      el.scrollTop = goingDown ? start : end();
-      await new Promise(requestAnimationFrame);
-      let last = performance.now();
-      for (;;) {
-        const before = el.scrollTop;
-        const target = goingDown ? Math.min(end(), before + step) : Math.max(0, before - step);
-        if (target === before) break;
-        el.scrollTop = target;
-        await new Promise(requestAnimationFrame);
-        const now = performance.now();
-        frames.push(now - last);
-        last = now;
-      }
-      return frames;
-    },
-    [down, from] as const,
-  );
-}
-
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'index.html'))) {
+  const app = await serveBuild();
+  if (!app) {
     console.log('orders bench: no build in dist/ (run npm run bench, or npx vite build first)');
     return;
   }
-  const app = await buildApp({ distDir: dist, testMode: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
-  const url = `http://127.0.0.1:${address.port}`;
+  const { url } = app;
 
   const storePage = await fetch(`${url}/Mobile/getOrdersByStatusAndCounter`, {
     method: 'POST',
@@ -88,14 +54,8 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ ...phoneContext, baseURL: url });
-    const page = await context.newPage();
-    // tsx keeps function names with a helper that the page does not have.
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await page.addInitScript((session) => {
-      for (const [k, v] of Object.entries({ ...session, isLoggedin: true, lang: 'fr' })) {
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-      }
+    const { context, page } = await signedInPage(browser, url, ADMIN);
+    await page.addInitScript(() => {
       // When the reply of a page has reached the app.
       const w = window as unknown as { __pageReplyAt: number[] };
       w.__pageReplyAt = [];
@@ -107,7 +67,7 @@ async function main(): Promise<void> {
         }
         return res;
       };
-    }, ADMIN);
+    });
     // The first load brings 300 waiting orders at once; each further page brings 10.
     await page.route('**/Mobile/getOrdersByCounter', (route) =>
       route.fulfill({ json: { orders: manyOrders(models, 0, LOADED) } }),
@@ -128,9 +88,9 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     // First pass: every card is made as it comes into view. Second pass: all are made.
-    const firstPass = await scrollPass(page, true);
+    const firstPass = await scrollPass(list, true);
     const made = await list.locator('[data-made]').count();
-    const secondPass = await scrollPass(page, false);
+    const secondPass = await scrollPass(list, false);
 
     // The next page: from its reply to its 10 rows on screen; then the scrolling through it,
     // its cards made on the way, with the main thread's work that took.
@@ -165,15 +125,11 @@ async function main(): Promise<void> {
     await cdp.send('Performance.enable');
     const madeBefore = await list.locator('[data-made]').count();
     const w0 = await work();
-    const throughNew = await scrollPass(page, true, from);
+    const throughNew = await scrollPass(list, true, from);
     const w1 = await work();
     const madeNew = (await list.locator('[data-made]').count()) - madeBefore;
 
-    const sortedFirst = [...firstPass].sort((a, b) => a - b);
-    const sortedSecond = [...secondPass].sort((a, b) => a - b);
-    // A frame of more than 20 ms missed its 60 Hz slot; one of more than 34 ms missed two.
-    const slow = (frames: number[], limit: number) =>
-      ((100 * frames.filter((f) => f > limit).length) / frames.length).toFixed(1);
+    // A frame of more than 34 ms missed two 60 Hz slots.
     const sortedNew = [...throughNew].sort((a, b) => a - b);
     const cardWork = w1.script - w0.script + (w1.layout - w0.layout) + (w1.style - w0.style);
 
@@ -181,10 +137,10 @@ async function main(): Promise<void> {
       `orders bench: 390x844 phone, CPU slowed ${CPU_SLOWDOWN}x, ${LOADED} loaded orders in one tab`,
     );
     console.log(
-      `  scrolling, cards made on the way (${made} made): frame median ${ms(percentile(sortedFirst, 0.5))}, p95 ${ms(percentile(sortedFirst, 0.95))}, ${slow(firstPass, 20)}% of ${firstPass.length} frames late, ${slow(firstPass, 34)}% two late`,
+      `  scrolling, cards made on the way (${made} made): ${frameLine(firstPass)}, ${slow(firstPass, 34)}% two late`,
     );
     console.log(
-      `  scrolling over ${made} made cards: frame median ${ms(percentile(sortedSecond, 0.5))}, p95 ${ms(percentile(sortedSecond, 0.95))}, ${slow(secondPass, 20)}% of ${secondPass.length} frames late, ${slow(secondPass, 34)}% two late`,
+      `  scrolling over ${made} made cards: ${frameLine(secondPass)}, ${slow(secondPass, 34)}% two late`,
     );
     console.log(
       `  next page of ${PAGE} cards: ${rowsAfter} rows, appended and painted ${ms(appended)} after its reply; scrolling through it (${madeNew} cards made): frame median ${ms(percentile(sortedNew, 0.5))}, p95 ${ms(percentile(sortedNew, 0.95))}, ${slow(throughNew, 20)}% late; script, style and layout ${ms(cardWork)} (${ms(cardWork / Math.max(1, madeNew))} per card)`,
