@@ -16,7 +16,8 @@ import * as Dialoges from '../../includes/Dialoges';
 import { UserInfo } from '../../Preferences/UserInfo';
 import { Nav, pageRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
-import { delay, readSessionValues, type SessionValues } from '../sessionValues';
+import { readSessionValues, type SessionValues } from '../sessionValues';
+import { loadFormData } from './formData';
 import type { CartRole } from '../carts/cartRoles';
 
 const t = (key: string) => AppTranslations.text(key);
@@ -82,22 +83,10 @@ export function DeliveryForm({ role, next }: Props) {
       return;
     }
     void (async () => {
-      const values = readSessionValues();
-      await delay(100);
-      const s = await values;
-      session.current = s;
-      if (!alive.current) return;
       const url =
         role === 'seller' ? Vars.getSellerDeliveryDataUrl : Vars.getCustomerDeliveryDataUrl;
-      let reply: MyTools.Reply;
-      try {
-        reply = MyTools.asObject(
-          await MyTools.post(url, { level_id: s.level_id, user_code: s.user_code, lang: s.lang }),
-        );
-      } catch {
-        return;
-      }
-      if (!alive.current) return;
+      const reply = await loadFormData(url, alive, (s) => (session.current = s));
+      if (!reply) return;
       // Each value in turn; the first one that cannot be taken ends the prefill there.
       try {
         const names: [TextName, string][] = [

@@ -14,6 +14,7 @@ import { AppTranslations, isRTL, tk } from '../../translations';
 import type { CartRole } from '../carts/cartRoles';
 import { withProspectCarts } from '../carts/prospectCarts';
 import { delay, readSessionValues, type SessionValues } from '../sessionValues';
+import { loadFormData } from './formData';
 
 const t = (key: string) => AppTranslations.text(key);
 
@@ -155,22 +156,10 @@ export function OrderSummary({ role }: { role: CartRole }) {
   useEffect(() => {
     if (role !== 'guest') {
       void (async () => {
-        const values = readSessionValues();
-        await delay(100);
-        const s = await values;
-        session.current = s;
-        if (!alive.current) return;
         const url =
           role === 'seller' ? Vars.getSellerOrderSummaryUrl : Vars.getCustomerOrderSummaryUrl;
-        let reply: MyTools.Reply;
-        try {
-          reply = MyTools.asObject(
-            await MyTools.post(url, { level_id: s.level_id, user_code: s.user_code, lang: s.lang }),
-          );
-        } catch {
-          return;
-        }
-        if (!alive.current) return;
+        const reply = await loadFormData(url, alive, (s) => (session.current = s));
+        if (!reply) return;
         const next: Record<string, string> = {};
         try {
           for (const row of role === 'seller' ? SELLER_ROWS : CUSTOMER_ROWS) {

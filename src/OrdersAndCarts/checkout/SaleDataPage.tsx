@@ -8,7 +8,8 @@ import { useAlive } from '../../Helpers/useAlive';
 import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
-import { delay, readSessionValues, type SessionValues } from '../sessionValues';
+import { readSessionValues, type SessionValues } from '../sessionValues';
+import { loadFormData } from './formData';
 import { NextButton } from './DeliveryForm';
 import { OrderSummary } from './OrderSummary';
 import { profitText } from './profit';
@@ -53,24 +54,12 @@ export function SaleDataPage() {
 
   useEffect(() => {
     void (async () => {
-      const values = readSessionValues();
-      await delay(100);
-      const s = await values;
-      session.current = s;
-      if (!alive.current) return;
-      let reply: MyTools.Reply;
-      try {
-        reply = MyTools.asObject(
-          await MyTools.post(Vars.getSellerSaleDataUrl, {
-            level_id: s.level_id,
-            user_code: s.user_code,
-            lang: s.lang,
-          }),
-        );
-      } catch {
-        return;
-      }
-      if (!alive.current) return;
+      const reply = await loadFormData(
+        Vars.getSellerSaleDataUrl,
+        alive,
+        (s) => (session.current = s),
+      );
+      if (!reply) return;
       // No sale price yet: an empty field, never the text "null".
       const sale = reply.sale_price;
       const saleText =
