@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { Nav, popupRoute, useRoute } from '../navigation/Nav';
 import type { Route } from '../navigation/Nav';
@@ -53,10 +53,13 @@ export function PopupLayout({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
   const closing = useRef(false);
 
-  useEffect(() => {
-    // Start from nothing, then let the transition run to full size.
-    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)));
-    return () => cancelAnimationFrame(frame);
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Start from nothing, then let the transition run to full size. Reading the style makes
+    // "nothing" the browser's own before the popup is told to grow, so the growth starts in the
+    // popup's first frame rather than two frames later.
+    if (layer.current) void getComputedStyle(layer.current).opacity;
+    setShown(true);
   }, []);
 
   const close = useRef((value?: unknown) => {
@@ -87,6 +90,7 @@ export function PopupLayout({ children }: { children: ReactNode }) {
         }}
       />
       <div
+        ref={layer}
         data-testid="popup-layout"
         onClick={hideKeyboardOnEmptyTap}
         style={{
