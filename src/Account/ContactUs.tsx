@@ -102,7 +102,9 @@ function Field(props: {
       error={props.error}
       helperText={props.error ? props.helper : undefined}
       multiline={props.lines !== undefined}
-      minRows={props.lines}
+      // A set height: the field's text scrolls inside it rather than the field growing, and the
+      // page is laid out once when it opens instead of again to measure the text.
+      rows={props.lines}
       slotProps={{
         htmlInput: { 'data-testid': props.testId },
         input: {
