@@ -9,7 +9,16 @@ import {
   signInButton,
   tab,
 } from './accountSteps';
-import { expect, formFields, openApp, recordPosts, signedIn, storedPrefs, test } from './fixtures';
+import {
+  expect,
+  formFields,
+  openApp,
+  recordPosts,
+  sideDrawer,
+  signedIn,
+  storedPrefs,
+  test,
+} from './fixtures';
 
 const SELLER = { ...signedIn('vendeur1@store.dz'), lang: 'fr' };
 const CUSTOMER = { ...signedIn('client1@store.dz'), lang: 'fr' };
@@ -214,8 +223,7 @@ for (const { name, code, home, rtl } of [
   test(`the language page restarts the app in ${code}`, async ({ page }) => {
     await openApp(page, { ...ADMIN, lang: code === 'fr' ? 'en' : 'fr' });
     await page.getByRole('button', { name: 'menu' }).first().tap();
-    await page
-      .getByTestId('side-drawer')
+    await sideDrawer(page)
       .locator('[role="button"], button')
       .filter({ hasText: /Changer de langue|Change language/ })
       .tap();
@@ -236,7 +244,7 @@ test('the contact form marks its empty fields with one toast, then sends and con
   const sends = recordPosts(page, 'UserEmailSend');
   await openApp(page, CUSTOMER);
   await page.getByRole('button', { name: 'menu' }).first().tap();
-  await page.getByTestId('side-drawer').getByRole('button', { name: 'Contactez-nous' }).tap();
+  await sideDrawer(page).getByRole('button', { name: 'Contactez-nous' }).tap();
   const contact = page.getByTestId('screen-ContactUs');
   await contact.getByTestId('subject-field').fill('Livraison');
   await contact.getByRole('button', { name: 'Envoyer' }).tap();

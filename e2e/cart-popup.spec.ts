@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, recordPosts, storedPrefs, test } from './fixtures';
+import { expect, openApp, recordPosts, sideDrawer, storedPrefs, test } from './fixtures';
 import { CUSTOMER, SELLER, line } from './cartSteps';
 import { expectFingerSized, textsNotInLato } from './lookSteps';
 
@@ -73,7 +73,7 @@ test.describe('the add-to-cart popup', () => {
       // Pushed from the popup, the cart has no drawer: the seller's bar leads back, the others'
       // menu button opens nothing.
       await cart.getByRole('button', { name: buyer.bar, exact: true }).click();
-      await expect(page.getByTestId('side-drawer')).toHaveCount(0);
+      await expect(sideDrawer(page)).toHaveCount(0);
       if (buyer.name === 'the guest') {
         await expect.poll(async () => String((await storedPrefs(page)).carts)).toContain('"1-2-3"');
       }

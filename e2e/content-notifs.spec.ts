@@ -1,4 +1,4 @@
-import { expect, formFields, openApp, recordPosts, test } from './fixtures';
+import { expect, formFields, openApp, recordPosts, sideDrawer, test } from './fixtures';
 import {
   CUSTOMER,
   GATE_MS,
@@ -119,9 +119,9 @@ test.describe('the notification list', () => {
       // A swipe that starts away from the edge does not pull the drawer.
       await swipe(page, [150, 400], [300, 405]);
       await page.waitForTimeout(300);
-      await expect(page.getByTestId('side-drawer')).toHaveCount(0);
+      await expect(sideDrawer(page)).toHaveCount(0);
       await swipe(page, [...c.from], [...c.to]);
-      await expect(page.getByTestId('side-drawer')).toBeVisible();
+      await expect(sideDrawer(page)).toBeVisible();
     });
   }
 

@@ -6,6 +6,7 @@ import {
   openApp,
   recordLaunches,
   recordPosts,
+  sideDrawer,
   signedIn,
   test,
 } from './fixtures';
@@ -86,7 +87,7 @@ test('a guest opens the delivery prices from the drawer and finds a wilaya by na
   const loads = recordPosts(page, 'getDeliveries');
   await openApp(page, {});
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await page.getByTestId('side-drawer').getByText('Livraison', { exact: true }).click();
+  await sideDrawer(page).getByText('Livraison', { exact: true }).click();
 
   const prices = page.getByTestId('screen-ListDeliveries');
   await expect(prices).toBeVisible();

@@ -57,6 +57,14 @@ export const test = base.extend<{ store: Store }, { workerStore: Store }>({
 
 export { expect };
 
+/**
+ * The side drawer the user sees. A screen draws its drawer ahead, closed and hidden, and a
+ * covered screen keeps its own, so only a shown one counts.
+ */
+export function sideDrawer(page: Page) {
+  return page.getByTestId('side-drawer').filter({ visible: true });
+}
+
 // The seed's accounts: their ids and codes never depend on the date.
 let seededAccounts: ReturnType<typeof seed>['accounts'] | undefined;
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seed } from '../server/store/seed';
-import { expect, openApp, signedIn, test } from './fixtures';
+import { expect, openApp, sideDrawer, signedIn, test } from './fixtures';
 import { readsLeftToRight, t } from './lookSteps';
 
 const admin = signedIn('admin@store.dz');
@@ -66,8 +66,7 @@ test('in Arabic the back arrows of the contact, about and a deliverer’s orders
     ['contact_us', 'screen-ContactUs'],
     ['about_us', 'screen-AboutUs'],
   ] as const) {
-    await page
-      .getByTestId('side-drawer')
+    await sideDrawer(page)
       .getByRole('button', { name: t('ar', entry), exact: true })
       .tap();
     await expect(page.getByTestId(screen)).toBeVisible();

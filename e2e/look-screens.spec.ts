@@ -2,7 +2,7 @@
 // finger, every text is in Lato, pictures keep their proportions, the seller's five tab labels
 // fit. Each screen is kept as a screenshot among the test artefacts for review.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, openApp, signedIn, test } from './fixtures';
+import { expect, openApp, sideDrawer, signedIn, test } from './fixtures';
 import {
   LANGS,
   expectFingerSized,
@@ -68,7 +68,7 @@ for (const lang of LANGS) {
       await expect(choice).toHaveCount(0);
 
       await button(account, lang, 'open_menu').tap();
-      const drawer = page.getByTestId('side-drawer');
+      const drawer = sideDrawer(page);
       await review(page, info, lang, 'drawer', drawer);
       await expect.poll(() => keepsProportions(drawer.locator('img').first())).toBe(true);
       for (const [key, screen] of [

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, formFields, openApp, recordPosts, signedIn, test } from './fixtures';
+import { expect, formFields, openApp, recordPosts, sideDrawer, signedIn, test } from './fixtures';
 import { CUSTOMER_TABS, expectTabs, openSignIn, tab } from './accountSteps';
 import { NEWEST } from './orderSteps';
 import { expectFingerSized, shortTapAreas } from './lookSteps';
@@ -102,7 +102,7 @@ test.describe('Enter on the last field presses the form’s button', () => {
     const sends = recordPosts(page, 'UserEmailSend');
     await openApp(page, { lang: 'fr' });
     await page.getByRole('button', { name: 'menu' }).first().tap();
-    await page.getByTestId('side-drawer').getByRole('button', { name: 'Contactez-nous' }).tap();
+    await sideDrawer(page).getByRole('button', { name: 'Contactez-nous' }).tap();
     await page.getByTestId('contact-field').fill('amina@example.dz');
     await page.getByTestId('contact-field').press('Enter');
     await expect(page.getByTestId('subject-field')).toBeFocused();

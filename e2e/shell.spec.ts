@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import {
-  test,
   expect,
-  openApp,
-  storedPrefs,
-  recordPosts,
   formFields,
-  recordLaunches,
   launchedLinks,
+  openApp,
+  recordLaunches,
+  recordPosts,
+  sideDrawer,
   signedIn,
+  storedPrefs,
+  test,
 } from './fixtures';
 import { tab } from './accountSteps';
 
@@ -322,10 +323,7 @@ test.describe('language', () => {
     await openApp(page, seller);
     await tab(page, 'Portefeuille').click();
     await page.getByRole('button', { name: 'menu' }).first().click();
-    await page
-      .getByTestId('side-drawer')
-      .getByRole('button', { name: 'Changer de langue' })
-      .click();
+    await sideDrawer(page).getByRole('button', { name: 'Changer de langue' }).click();
     await expect(page.getByTestId('screen-EditUserLanguage')).toBeVisible();
     await page.getByRole('button', { name: 'English' }).click();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
@@ -371,7 +369,7 @@ test.describe('bars and drawer', () => {
   }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'menu' }).first().click();
-    const drawer = page.getByTestId('side-drawer');
+    const drawer = sideDrawer(page);
     await expect(drawer).toBeVisible();
     const entries: [string, string][] = [
       ['Livraison', 'screen-ListDeliveries'],
@@ -394,7 +392,7 @@ test.describe('bars and drawer', () => {
   }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'menu' }).first().click();
-    const drawer = page.getByTestId('side-drawer');
+    const drawer = sideDrawer(page);
     await expect(drawer).toBeVisible();
     await page.goBack();
     await expect(drawer).toBeHidden();
@@ -408,7 +406,7 @@ test.describe('bars and drawer', () => {
     await openApp(page);
     await tab(page, 'Panier').click();
     await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByTestId('side-drawer').getByRole('button', { name: 'Accueil' }).click();
+    await sideDrawer(page).getByRole('button', { name: 'Accueil' }).click();
     // The new main page starts at its first tab; the old one waits below with its cart tab.
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await page.goBack();
@@ -425,7 +423,7 @@ test.describe('bars and drawer', () => {
     await expect.poll(() => settings.length).toBe(1);
     await expect.poll(async () => (await storedPrefs(page)).company_phone).toBe('0661000111');
     await page.getByRole('button', { name: 'menu' }).first().click();
-    const drawer = page.getByTestId('side-drawer');
+    const drawer = sideDrawer(page);
     for (const name of ['Facebook', 'Telegram', 'WhatsApp', 'Téléphone']) {
       await drawer.getByRole('button', { name, exact: true }).click();
     }
@@ -519,7 +517,7 @@ test.describe('account pages', () => {
 
   async function openContact(page: Page) {
     await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByTestId('side-drawer').getByRole('button', { name: 'Contactez-nous' }).click();
+    await sideDrawer(page).getByRole('button', { name: 'Contactez-nous' }).click();
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
   }
 
@@ -585,7 +583,7 @@ test.describe('account pages', () => {
     // One more back closes the contact page as usual.
     await page.goBack();
     await expect(page.getByTestId('screen-ContactUs')).toHaveCount(0);
-    await expect(page.getByTestId('side-drawer')).toBeVisible();
+    await expect(sideDrawer(page)).toBeVisible();
   });
 
   test('a refused contact message shows the errors', async ({ page }) => {

@@ -299,7 +299,7 @@ async function fingerTap(
 
 /**
  * Taps and answers the time from the finger's lift (where a tap becomes a click) to the first
- * painted frame in which `selector` is present (or gone, when `gone`).
+ * painted frame in which `selector` is shown (or gone, when `gone`).
  */
 async function timedTap(
   page: Page,
@@ -316,8 +316,12 @@ async function timedTap(
           (e) => {
             const t0 = e.timeStamp;
             const done = () => {
+              // Drawn ahead and kept hidden does not count: only what the user can see.
               const el = document.querySelector(sel);
-              const here = el !== null && el.getBoundingClientRect().width > 0;
+              const here =
+                el !== null &&
+                el.getBoundingClientRect().width > 0 &&
+                el.checkVisibility({ visibilityProperty: true });
               return wantGone ? !here : here;
             };
             const frame = () => {

@@ -116,39 +116,41 @@ export function PageBodyView({
   screen: ReactNode;
 }) {
   return (
-    <Box
-      data-testid="page-body"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{screen}</Box>
-      {role && (
-        <BottomNavigation
-          showLabels
-          value={tab}
-          onChange={(_e, index: number) => onTab(index)}
-          component="nav"
-          sx={{ background: '#fff', borderTop: '1px solid rgba(0,0,0,0.08)', flexShrink: 0 }}
-        >
-          {role.tabs.map((t, i) => {
-            const label = AppTranslations.text(t.label);
-            return (
-              <BottomNavigationAction
-                key={t.kind + i}
-                value={i}
-                label={label}
-                aria-current={i === tab ? 'page' : undefined}
-                aria-label={label}
-                icon={<img src={`assets/icons/${t.icon}`} alt={label} width={24} height={24} />}
-                sx={{
-                  minWidth: 0,
-                  px: 0.5,
-                  '&.Mui-selected': { color: role.selectedColor },
-                }}
-              />
-            );
-          })}
-        </BottomNavigation>
-      )}
-    </Box>
+    <MyTools.DrawerHost>
+      <Box
+        data-testid="page-body"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{screen}</Box>
+        {role && (
+          <BottomNavigation
+            showLabels
+            value={tab}
+            onChange={(_e, index: number) => onTab(index)}
+            component="nav"
+            sx={{ background: '#fff', borderTop: '1px solid rgba(0,0,0,0.08)', flexShrink: 0 }}
+          >
+            {role.tabs.map((t, i) => {
+              const label = AppTranslations.text(t.label);
+              return (
+                <BottomNavigationAction
+                  key={t.kind + i}
+                  value={i}
+                  label={label}
+                  aria-current={i === tab ? 'page' : undefined}
+                  aria-label={label}
+                  icon={<img src={`assets/icons/${t.icon}`} alt={label} width={24} height={24} />}
+                  sx={{
+                    minWidth: 0,
+                    px: 0.5,
+                    '&.Mui-selected': { color: role.selectedColor },
+                  }}
+                />
+              );
+            })}
+          </BottomNavigation>
+        )}
+      </Box>
+    </MyTools.DrawerHost>
   );
 }

@@ -5,7 +5,8 @@ import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Screens } from '../navigation/screens';
 import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
-import { layOutCopy, preloadFirstScreen, preloadTapParts, whenIdle } from './startup';
+import { whenIdle } from '../Helpers/whenIdle';
+import { layOutCopy, preloadFirstScreen, preloadTapParts } from './startup';
 
 export const splashDurationMs = 4000;
 

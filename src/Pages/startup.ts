@@ -138,11 +138,3 @@ export function layOutCopy(root: Element | null): void {
   void box.offsetHeight;
   box.remove();
 }
-
-/** Resolves when the page has nothing else to do (or at once where that cannot be known). */
-export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 0);
-  });
-}

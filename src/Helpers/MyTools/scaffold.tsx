@@ -1,8 +1,17 @@
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBackKey } from '../../navigation/Nav';
 import { later } from '../../navigation/later';
+import { whenIdle } from '../whenIdle';
 
 // The drawer is drawn only after a tap: its code loads on first use (or while the splash shows).
 export const MyDrawer = later(async () => (await import('../../includes/Drawers')).MyDrawer);
@@ -29,34 +38,96 @@ export interface ScreenScaffoldProps {
   testId?: string;
 }
 
+interface SideDrawer {
+  open: boolean;
+  show(): void;
+  element: ReactNode;
+}
+
 /**
- * A screen's frame: its top bar, its own scrolling body and, when asked, the side drawer. The
- * drawer stays open while a page it pushed covers the screen, so it is still there on return.
+ * A side drawer's state. The drawer is drawn, closed and hidden, once the page has nothing else
+ * to do, and then stays: the menu tap only has to slide it in, and closing lets it slide away.
  */
-export function ScreenScaffold({ appBar, drawer = false, children, testId }: ScreenScaffoldProps) {
+function useSideDrawer(wanted: boolean): SideDrawer {
   const [open, setOpen] = useState(false);
-  // Once opened the drawer stays mounted, so that it can slide away and keeps its place.
-  const [used, setUsed] = useState(false);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!wanted) return;
+    let alive = true;
+    void whenIdle().then(() => alive && startTransition(() => setDrawn(true)));
+    return () => {
+      alive = false;
+    };
+  }, [wanted]);
   const close = useCallback(() => setOpen(false), []);
   // With the drawer open, the back key closes the drawer rather than the screen.
-  useBackKey(drawer && open, close);
-  const handle = useMemo(
-    () => ({
-      hasDrawer: drawer,
-      openDrawer: () => {
-        setUsed(true);
-        setOpen(true);
-      },
-    }),
-    [drawer],
+  useBackKey(wanted && open, close);
+  const show = useCallback(() => {
+    setDrawn(true);
+    setOpen(true);
+  }, []);
+  // The same element until the drawer changes, so that a redraw of the page around it (a tab
+  // tap) leaves the drawer alone.
+  const element = useMemo(
+    () => (wanted && drawn ? <MyDrawer open={open} onClose={close} /> : null),
+    [wanted, drawn, open, close],
   );
+  return { open: wanted && open, show, element };
+}
+
+interface DrawerHostHandle {
+  open: boolean;
+  show(): void;
+  /** Called by a screen that has a drawer: the host then draws it ahead. */
+  want(): void;
+}
+
+const DrawerHostContext = createContext<DrawerHostHandle | null>(null);
+
+/**
+ * One side drawer for all the tab screens of a main page. Every tab tap makes a new screen, and
+ * a drawer of each screen's own would be drawn again after each; this one is drawn once and
+ * stays while the tabs change. The drawer covers the tab bar, so no tab changes while it is open.
+ */
+export function DrawerHost({ children }: { children: ReactNode }) {
+  const [wanted, setWanted] = useState(false);
+  const drawer = useSideDrawer(wanted);
+  const want = useCallback(() => setWanted(true), []);
+  const handle = useMemo(
+    () => ({ open: drawer.open, show: drawer.show, want }),
+    [drawer.open, drawer.show, want],
+  );
+  return (
+    <DrawerHostContext.Provider value={handle}>
+      {children}
+      {drawer.element}
+    </DrawerHostContext.Provider>
+  );
+}
+
+/**
+ * A screen's frame: its top bar, its own scrolling body and, when asked, the side drawer (the
+ * main page's shared one for a tab screen). The drawer stays open while a page it pushed covers
+ * the screen, so it is still there on return.
+ */
+export function ScreenScaffold({ appBar, drawer = false, children, testId }: ScreenScaffoldProps) {
+  const host = useContext(DrawerHostContext);
+  const shared = drawer && host !== null;
+  const own = useSideDrawer(drawer && !shared);
+  const want = host?.want;
+  useEffect(() => {
+    if (shared) want?.();
+  }, [shared, want]);
+  const open = shared ? host.open : own.open;
+  const show = shared ? host.show : own.show;
+  const handle = useMemo(() => ({ hasDrawer: drawer, openDrawer: show }), [drawer, show]);
   return (
     <ScaffoldContext.Provider value={handle}>
       <Box
         data-testid={testId}
         // While the drawer is open the screen behind it takes no input.
-        inert={(drawer && open) || undefined}
-        aria-hidden={(drawer && open) || undefined}
+        inert={open || undefined}
+        aria-hidden={open || undefined}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
       >
         {appBar}
@@ -64,7 +135,7 @@ export function ScreenScaffold({ appBar, drawer = false, children, testId }: Scr
           {children}
         </Box>
       </Box>
-      {drawer && used && <MyDrawer open={open} onClose={close} />}
+      {own.element}
     </ScaffoldContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordingPlatform } from '../../platform/recording';
 import { ListDeliveries } from '../ListDeliveries';
@@ -104,12 +104,18 @@ describe('ListDeliveries', () => {
     await showScreen(<ListDeliveries />);
     await settle();
     const list = screen.getByTestId('deliveries');
-    expect(screen.queryByTestId('side-drawer')).toBeNull();
+    // The drawer is drawn ahead, closed: it counts as open once it is no longer hidden.
+    const drawerOpen = () => {
+      const drawer = screen.queryByTestId('side-drawer');
+      return drawer !== null && drawer.getAttribute('aria-hidden') !== 'true';
+    };
+    expect(drawerOpen()).toBe(false);
     fireEvent.touchStart(list, { touches: [{ clientX: 200, clientY: 300 }] });
     fireEvent.touchMove(list, { touches: [{ clientX: 300, clientY: 300 }] });
-    expect(screen.queryByTestId('side-drawer')).toBeNull();
+    await settle();
+    expect(drawerOpen()).toBe(false);
     fireEvent.touchStart(list, { touches: [{ clientX: 5, clientY: 300 }] });
     fireEvent.touchMove(list, { touches: [{ clientX: 80, clientY: 300 }] });
-    expect(await screen.findByTestId('side-drawer')).toBeTruthy();
+    await waitFor(() => expect(drawerOpen()).toBe(true));
   });
 });

@@ -1,0 +1,7 @@
+/** Resolves when the page has nothing else to do (or at once where that cannot be known). */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
