@@ -5,7 +5,7 @@ import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Screens } from '../navigation/screens';
 import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
-import { whenIdle } from '../Helpers/whenIdle';
+import { whenIdle } from '../Helpers/frames';
 import { layOutCopy, preloadFirstScreen, preloadTapParts } from './startup';
 
 export const splashDurationMs = 4000;

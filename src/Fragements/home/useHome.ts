@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../../Helpers/frames';
 import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import { usePagedList } from '../../Helpers/usePagedList';
@@ -75,8 +76,11 @@ export function useHome() {
         user_code: '0',
       });
       const read = readSlides(reply);
-      if (!alive.current || read === null) return;
-      // Drawn in slices a tap can go before, like the lists' pages.
+      if (read === null) return;
+      // The carousel measures itself as it starts: it waits for the screen's first frame, and
+      // is then drawn in slices a tap can go before, like the lists' pages.
+      await afterPaint();
+      if (!alive.current) return;
       startTransition(() => {
         setSlides(read);
         setSlidesShown(true);

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBackKey } from '../../navigation/Nav';
 import { later } from '../../navigation/later';
-import { whenIdle } from '../whenIdle';
+import { whenIdle } from '../frames';
 
 // The drawer is drawn only after a tap: its code loads on first use (or while the splash shows).
 export const MyDrawer = later(async () => (await import('../../includes/Drawers')).MyDrawer);
