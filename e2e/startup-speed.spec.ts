@@ -1,7 +1,7 @@
 // The start: the splash picture before any script, its 4 seconds, what it fetches behind it, and
 // what the app's files cost on the wire.
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedIn, test } from './fixtures';
+import { expect, openApp, sideDrawer, signedIn, test } from './fixtures';
 import { t } from './lookSteps';
 
 /** Records, in the page's own clock, when the splash appeared and when it went away. */
@@ -178,6 +178,30 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('order-by-id')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('exit-dialog')).toBeVisible();
+  });
+
+  test("a guest offline after the start still opens another tab and the drawer's pages", async ({
+    page,
+    context,
+  }) => {
+    await watchSplash(page);
+    await openApp(page, { lang: 'fr' });
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    // The cart tab's screen is a part of the guest's cart screen, fetched behind the splash.
+    await expect
+      .poll(async () =>
+        (await requests(page)).filter((r) => /\/assets\/CartScreen-[\w-]+\.js$/.test(r.path)),
+      )
+      .toEqual([expect.objectContaining({ duringSplash: true })]);
+    await context.setOffline(true);
+
+    const tabs = page.getByRole('navigation');
+    await tabs.getByRole('button', { name: 'Panier' }).tap();
+    await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
+    await tabs.getByRole('button', { name: 'Accueil' }).tap();
+    await page.getByRole('button', { name: 'menu' }).first().tap();
+    await sideDrawer(page).getByRole('button', { name: 'Contactez-nous' }).tap();
+    await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
   });
 
   test('the app files travel compressed; the hashed ones are kept for good', async ({

@@ -104,7 +104,8 @@ export async function preloadTapParts(): Promise<void> {
     Menu.preload(),
     MenuItem.preload(),
     Snackbar.preload(),
-    ...(role?.tabs ?? []).slice(1).map((t) => preloadElement(t.screen())),
+    // With the parts their modules make, such as the carts' shared screen behind each role's own.
+    ...(role?.tabs ?? []).slice(1).map((t) => preloadWithParts(t.screen())),
     ...[Screens.ListDeliveries, Screens.ContactUs, Screens.EditUserLanguage, Screens.AboutUs].map(
       (s) => preloadElement(s()),
     ),
