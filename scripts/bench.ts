@@ -278,6 +278,9 @@ async function entryEncoding(url: string): Promise<string> {
   return res.headers.get('content-encoding') ?? 'none';
 }
 
+/** The element the user sees: a drawer is drawn ahead, hidden, and a covered page keeps its own. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 /**
  * A finger's tap where the target is: found and scrolled to first, then touched and lifted as
  * the phone's screen would. A locator's own tap would check its target from inside the page on
@@ -289,13 +292,25 @@ async function fingerTap(
   at?: { x: number; y: number },
 ): Promise<void> {
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
+  // A target still moving (a drawer's entries while it slides in, on a loaded machine) would be
+  // touched where it no longer is, and the tap would open something else.
+  let box = await target.boundingBox();
+  for (let reads = 0; ; reads++) {
+    if (!box) throw new Error('nothing to tap');
+    if (reads === 100) throw new Error('the target never stopped moving');
+    await target.page().waitForTimeout(50);
+    const next = await target.boundingBox();
+    if (next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   const x = box.x + (at ? at.x : box.width / 2);
   const y = box.y + (at ? at.y : box.height / 2);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** How long a tap's answer may take before the bench stops: far beyond any budget. */
+const ANSWER_LIMIT_MS = 30_000;
 
 /**
  * Taps and answers the time from the finger's lift (where a tap becomes a click) to the first
@@ -338,7 +353,17 @@ async function timedTap(
     [selector, gone] as const,
   );
   await tap();
-  const ms = await page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+  // A tap that opened something else would otherwise be waited for forever.
+  const ms = await page.evaluate(
+    ([limit, sel]) =>
+      Promise.race([
+        (window as unknown as { __tap: Promise<number> }).__tap,
+        new Promise<number>((_, fail) =>
+          setTimeout(() => fail(new Error(`no answer painted: ${sel}`)), limit),
+        ),
+      ]),
+    [ANSWER_LIMIT_MS, selector] as const,
+  );
   // Lets the answer's animation end before the next tap.
   await page.waitForTimeout(450);
   return ms;
@@ -370,7 +395,7 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
         'push contact page',
         await timedTap(
           page,
-          () => fingerTap(cdp, page.getByTestId('side-drawer').getByText('Contactez-nous')),
+          () => fingerTap(cdp, shown(page, 'side-drawer').getByText('Contactez-nous')),
           '[data-testid="screen-ContactUs"]',
         ),
       );
@@ -387,7 +412,7 @@ async function appTaps(browser: Browser, url: string, rounds: number): Promise<T
         'close drawer',
         await timedTap(
           page,
-          () => fingerTap(cdp, page.getByTestId('drawer-barrier'), { x: 360, y: 400 }),
+          () => fingerTap(cdp, shown(page, 'drawer-barrier'), { x: 360, y: 400 }),
           // The drawer answers as soon as it starts sliding away.
           '[data-testid="side-drawer"][aria-hidden="true"]',
         ),
