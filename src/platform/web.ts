@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { StatusBar } from '@capacitor/status-bar';
@@ -11,6 +12,10 @@ export const closedEvent = 'app-closed';
 function native(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+// In a browser the plugin would fetch its web half on the first read, which every start waits
+// for; it is in the start-up code instead. The phone keeps the plugin's native half.
+const preferences = native() ? Preferences : new PreferencesWeb();
 
 /**
  * Whether a browser can open a link itself. The store's `market:` link has no handler there:
@@ -59,19 +64,19 @@ export function capacitorPlatform(): Platform {
   return {
     prefs: {
       async keys() {
-        return (await Preferences.keys()).keys;
+        return (await preferences.keys()).keys;
       },
       async get(key) {
-        return (await Preferences.get({ key })).value;
+        return (await preferences.get({ key })).value;
       },
       async set(key, value) {
-        await Preferences.set({ key, value });
+        await preferences.set({ key, value });
       },
       async remove(key) {
-        await Preferences.remove({ key });
+        await preferences.remove({ key });
       },
       async clear() {
-        await Preferences.clear();
+        await preferences.clear();
       },
     },
     launcher: {
