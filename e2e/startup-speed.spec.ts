@@ -26,6 +26,7 @@ function requests(page: Page) {
     return performance.getEntriesByType('resource').map((e) => ({
       path: new URL(e.name).pathname,
       duringSplash: e.startTime < gone,
+      afterSplash: e.startTime - gone,
     }));
   });
 }
@@ -117,6 +118,8 @@ test.describe('start-up', () => {
         'loadHomeSettings',
       ]);
       expect(posts.filter((r) => r.duringSplash)).toEqual([]);
+      // The page's 200 ms start-up step counts from the moment it went on screen.
+      expect(posts[0].afterSplash).toBeGreaterThanOrEqual(195);
       // The tab's code, the texts and the typeface all came while the splash showed.
       expect(seen.filter((r) => !r.duringSplash && appFile(r.path))).toEqual([]);
       expect(seen.filter((r) => r.path.includes('/assets/locale/'))).toHaveLength(1);

@@ -29,5 +29,5 @@ export function MainPage({ prepared }: { prepared?: PreparedStart }) {
   }, []);
   // Nothing is drawn before the texts are loaded, so no screen ever shows raw keys.
   if (!ready) return null;
-  return <PageBody early={prepared?.level_id} />;
+  return <PageBody early={prepared?.level_id} shownAt={prepared?.shownAt} />;
 }

@@ -1,4 +1,4 @@
-import { Activity, Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, Fragment, memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -42,7 +42,10 @@ export const startStepDelayMs = 200;
  * The main page's body: the screen of the selected tab over the role's bottom bar. `early` is
  * the role read ahead (behind the splash), so the tabs can be made before the page's own reads.
  */
-export function PageBody({ early: readAhead = null }: { early?: string | null } = {}) {
+export function PageBody({
+  early: readAhead = null,
+  shownAt,
+}: { early?: string | null; shownAt?: () => number | undefined } = {}) {
   const [tab, setTab] = useState(0);
   // The session values land here as they are read, without a redraw; the start-up step
   // redraws once with whatever has arrived by then.
@@ -68,14 +71,18 @@ export function PageBody({ early: readAhead = null }: { early?: string | null } 
     void MyTools.getUser_code().then((v) => (r.user_code = v));
     void MyTools.IsTokenSaved().then((v) => (r.tokenSaved = v));
     void MyTools.getLang().then((v) => (r.lang = v));
+    const opened = shownAt?.() ?? performance.now();
+    const wait = Math.max(0, startStepDelayMs - (performance.now() - opened));
     const timer = setTimeout(() => {
       drawnNow.current = true;
       setDrawn(true);
       if (r.tokenSaved !== true) void MyTools.tokenStep();
       void MyTools.checkNewVersion(r.lang);
       void loadHomeSettings(r);
-    }, startStepDelayMs);
+    }, wait);
     return () => clearTimeout(timer);
+    // Read once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The back key never leaves the first main page; it asks whether to end the app. A main page
@@ -103,8 +110,12 @@ export function PageBody({ early: readAhead = null }: { early?: string | null } 
   );
 }
 
-/** What the main page's body draws: the tab's screen over the role's bottom bar. */
-export function PageBodyView({
+/**
+ * What the main page's body draws: the tab's screen over the role's bottom bar. Kept as it is
+ * when the page redraws with the same tab and role (the start-up step), so that showing the
+ * page draws no bar again.
+ */
+export const PageBodyView = memo(function PageBodyView({
   role,
   tab,
   onTab,
@@ -153,4 +164,4 @@ export function PageBodyView({
       </Box>
     </MyTools.DrawerHost>
   );
-}
+});

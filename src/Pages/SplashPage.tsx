@@ -5,7 +5,9 @@ import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Screens } from '../navigation/screens';
 import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
-import { whenIdle } from '../Helpers/frames';
+import { afterPaint, whenIdle } from '../Helpers/frames';
+import { delay } from '../OrdersAndCarts/sessionValues';
+import { startStepDelayMs } from './PageBody';
 import { layOutCopy, preloadFirstScreen, preloadTapParts } from './startup';
 
 export const splashDurationMs = 4000;
@@ -40,25 +42,36 @@ export function SplashPage() {
     let alive = true;
     const wait = Math.max(0, splashDurationMs - (performance.now() - shownAt()));
     let shown = false;
+    let shownTime: number | undefined;
+    // Once the splash has left (a slow phone or network), what is still to fetch waits until the
+    // main page has drawn its tabs.
+    let firstDrawn: Promise<void> = Promise.resolve();
+    const idle = async () => {
+      await whenIdle();
+      if (shown) await firstDrawn.then(whenIdle);
+    };
     const timer = setTimeout(() => {
       shown = true;
+      shownTime = performance.now();
+      firstDrawn = delay(startStepDelayMs).then(afterPaint);
       document.getElementById('splash')?.remove();
       // Where the first screen could not be fetched in time, the main page starts from nothing.
       setMain((made) => made ?? mainPageElement());
       setOver(true);
-      // Taken away once the main page is on screen, so that showing it waits for nothing else.
-      void whenIdle().then(() => alive && setRehearsal(null));
+      // Dropped with the splash: one still being drawn (a slow phone) would otherwise go on
+      // taking the time the main page needs now.
+      setRehearsal(null);
     }, wait);
     void preloadFirstScreen()
       .then(({ level_id, role, rtl }) => {
         if (!alive) return;
         // The page's direction is set before it is made, so showing it changes nothing.
         setRTL(rtl);
-        setMain((made) => made ?? mainPageElement({ level_id }));
+        setMain((made) => made ?? mainPageElement({ level_id, shownAt: () => shownTime }));
         const first = role?.tabs[0];
         return whenIdle()
-          .then(() => alive && layOutCopy(made.current))
-          .then(preloadTapParts)
+          .then(() => alive && !shown && layOutCopy(made.current))
+          .then(() => preloadTapParts(idle))
           .then(whenIdle)
           .then(() => {
             if (alive && !shown && role && first) {

@@ -4,6 +4,11 @@ import { Nav, pageRoute } from './Nav';
 /** What the splash has already read for the first main page, so it can be made out of sight. */
 export interface PreparedStart {
   level_id: string | null;
+  /**
+   * When the page went on screen (in the page's clock), for a page made before it is shown. Its
+   * timers count from then: showing a page made ahead takes a moment of its own.
+   */
+  shownAt?: () => number | undefined;
 }
 
 // Restarting at the main page is needed deep inside helpers (sign-out, language switch) that the
