@@ -46,10 +46,6 @@ export function SplashPage() {
     // Once the splash has left (a slow phone or network), what is still to fetch waits until the
     // main page has drawn its tabs.
     let firstDrawn: Promise<void> = Promise.resolve();
-    const idle = async () => {
-      await whenIdle();
-      if (shown) await firstDrawn.then(whenIdle);
-    };
     const timer = setTimeout(() => {
       shown = true;
       shownTime = performance.now();
@@ -71,7 +67,8 @@ export function SplashPage() {
         const first = role?.tabs[0];
         return whenIdle()
           .then(() => alive && !shown && layOutCopy(made.current))
-          .then(() => preloadTapParts(idle))
+          .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
+          .then(preloadTapParts)
           .then(whenIdle)
           .then(() => {
             if (alive && !shown && role && first) {

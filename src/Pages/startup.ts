@@ -8,7 +8,6 @@ import { preloadElement, preloadWithParts } from '../navigation/later';
 import { loadClipboard } from '../platform/web';
 import { Screens } from '../navigation/screens';
 import { loadTranslationsSafely } from '../translations';
-import { whenIdle } from '../Helpers/frames';
 import { tabsOf } from './roleTabs';
 import type { RoleTabs } from './roleTabs';
 
@@ -93,33 +92,25 @@ export async function preloadFirstScreen(): Promise<FirstScreen> {
  * the role's other tabs, a card's full order) or does (a copy, a switch to Arabic), fetched in
  * the idle time that the splash leaves.
  */
-export async function preloadTapParts(idle: () => Promise<void> = whenIdle): Promise<void> {
+export async function preloadTapParts(): Promise<void> {
   const role = tabsOf(await MyTools.getLevel_id());
-  const parts: (() => Promise<unknown>)[] = [
-    () => MyDrawer.preload(),
-    () => Dialog.preload(),
-    preloadDialogViews,
-    loadClipboard,
+  await Promise.allSettled([
+    MyDrawer.preload(),
+    Dialog.preload(),
+    preloadDialogViews(),
+    loadClipboard(),
     // A switch to Arabic from the language menu.
-    loadRightToLeft,
-    () => Menu.preload(),
-    () => MenuItem.preload(),
-    () => Snackbar.preload(),
+    loadRightToLeft(),
+    Menu.preload(),
+    MenuItem.preload(),
+    Snackbar.preload(),
     // With the parts their modules make, such as the carts' shared screen behind each role's own.
-    ...(role?.tabs ?? []).slice(1).map((t) => () => preloadWithParts(t.screen())),
+    ...(role?.tabs ?? []).slice(1).map((t) => preloadWithParts(t.screen())),
     ...[Screens.ListDeliveries, Screens.ContactUs, Screens.EditUserLanguage, Screens.AboutUs].map(
-      (s) => () => preloadElement(s()),
+      (s) => preloadElement(s()),
     ),
-    () => preloadElement(Screens.OrderByID('')),
-  ];
-  // Each is started in an idle moment (`idle`) of its own: starting a module's fetch (and its
-  // imports') costs the page a moment, and all of them at once would hold it for one long stretch.
-  const started: Promise<unknown>[] = [];
-  for (const part of parts) {
-    await idle();
-    started.push(part());
-  }
-  await Promise.allSettled(started);
+    preloadElement(Screens.OrderByID('')),
+  ]);
 }
 
 /**
