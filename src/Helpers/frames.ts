@@ -1,3 +1,8 @@
+/** Resolves after `ms`, for the short start-up delays of the screens. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** Resolves when the page has nothing else to do (or at once where that cannot be known). */
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {

@@ -16,7 +16,5 @@ export async function readSessionValues(): Promise<SessionValues> {
   return { level_id, user_code, lang };
 }
 
-/** Resolves after `ms`, for the short start-up delays of the screens. */
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+// The screens' short start-up delays go with their session reads.
+export { delay } from '../Helpers/frames';

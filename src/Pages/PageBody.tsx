@@ -81,9 +81,8 @@ export function PageBody({
       void loadHomeSettings(r);
     }, wait);
     return () => clearTimeout(timer);
-    // Read once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // `shownAt` is made once with the page's element: the reads and the step run once.
+  }, [shownAt]);
 
   // The back key never leaves the first main page; it asks whether to end the app. A main page
   // pushed over others (the drawer's logo) is closed by it like any other page.

@@ -5,8 +5,7 @@ import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Screens } from '../navigation/screens';
 import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
-import { afterPaint, whenIdle } from '../Helpers/frames';
-import { delay } from '../OrdersAndCarts/sessionValues';
+import { afterPaint, delay, whenIdle } from '../Helpers/frames';
 import { startStepDelayMs } from './PageBody';
 import { layOutCopy, preloadFirstScreen, preloadTapParts } from './startup';
 
