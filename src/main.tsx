@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import { AppRoot } from './AppFrame';
+import { installLiftTaps } from './Helpers/liftTaps';
 import { Nav, pageRoute } from './navigation/Nav';
 import { registerMainPage } from './navigation/mainPage';
 import { loadPrefs, setPlatform } from './platform';
@@ -17,6 +18,7 @@ export async function main(): Promise<void> {
   registerAllScreens();
   await loadPrefs();
   p.app.onBackButton(() => void Nav.maybePop());
+  installLiftTaps();
   // Leaving the app from a dialog's button must look the same as leaving it with the back key.
   window.addEventListener(closedEvent, () => Nav.close());
   void Nav.push(pageRoute(<SplashPage />));

@@ -13,6 +13,7 @@ import {
   telegramIcon,
   whatsappIcon,
 } from '../Helpers/MyTools/socialBar';
+import { liftTap } from '../Helpers/liftTaps';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
 import { mainPageRoute } from '../navigation/mainPage';
@@ -96,6 +97,7 @@ export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void
     <>
       <Fade in={open}>
         <Box
+          {...liftTap}
           onClick={onClose}
           data-testid="drawer-barrier"
           sx={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 1200 }}
