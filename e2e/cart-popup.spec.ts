@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, recordPosts, sideDrawer, storedPrefs, test } from './fixtures';
+import { expect, openApp, recordPosts, shown, sideDrawer, storedPrefs, test } from './fixtures';
 import { CUSTOMER, SELLER, line } from './cartSteps';
 import { expectFingerSized, textsNotInLato } from './lookSteps';
 
@@ -63,7 +63,7 @@ test.describe('the add-to-cart popup', () => {
       await expect(popup.getByTestId('cart-quantity')).toHaveText('2');
       await popup.getByTestId('buy-now').click();
 
-      const cart = page.getByTestId(buyer.cart);
+      const cart = shown(page, buyer.cart);
       await expect(cart).toBeVisible();
       await expect(page.getByTestId('screen-AddOrderPage')).toHaveCount(0);
       const robe = line(cart, 'Robe');

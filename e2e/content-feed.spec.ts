@@ -62,9 +62,11 @@ test.describe('the posts feed', () => {
     await openApp(page, { lang: 'fr' });
     const list = await openFeed(page);
     await list.getByTestId('btn-like').first().tap();
-    await expect(page.getByText('Vous devez vous connecter pour continuer.')).toBeVisible();
+    // The guest's account tab, made ahead out of sight, says the same.
+    const prompt = page.getByRole('dialog').getByText('Vous devez vous connecter pour continuer.');
+    await expect(prompt).toBeVisible();
     await page.getByRole('button', { name: "D'accord, merci" }).tap();
-    await expect(page.getByText('Vous devez vous connecter pour continuer.')).toHaveCount(0);
+    await expect(prompt).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(likes).toHaveLength(0);
     await expect(list.getByTestId('btn-like').first()).toHaveText('(4)');

@@ -100,7 +100,9 @@ test.describe('the notification list', () => {
     await page.getByTestId('notif-row').nth(index).getByTestId('notif-card').tap();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('screen-Notifs')).toBeVisible();
-    await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(2);
+    // Nothing pushed over it: the only screen in sight (a covered page and a tab's next screen
+    // are kept out of sight).
+    await expect(page.locator('[data-testid^="screen-"]').filter({ visible: true })).toHaveCount(1);
   });
 
   for (const c of [

@@ -58,6 +58,14 @@ export const test = base.extend<{ store: Store }, { workerStore: Store }>({
 export { expect };
 
 /**
+ * An element the user sees, where others of its test id are kept out of sight: the next screen
+ * of each tab is made ahead, hidden, and a covered page keeps its own.
+ */
+export function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/**
  * The side drawer the user sees. A screen draws its drawer ahead, closed and hidden, and a
  * covered screen keeps its own, so only a shown one counts.
  */

@@ -49,7 +49,7 @@ test.describe('a finger’s tap on a button', () => {
     await slide(page, barTab(page, 'Panier'), 0, -40);
     await menu(page).tap();
     await expect(sideDrawer(page)).toBeVisible();
-    await expect(page.getByTestId('screen-ProspectCarts')).toHaveCount(0);
+    await expect(page.getByTestId('screen-ProspectCarts')).toBeHidden();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     // Within a finger's tremble it is still a tap.
     await page.touchscreen.tap(360, 400);

@@ -1,6 +1,6 @@
 // Steps the order list, order search and full order tests share.
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, openApp, signedIn } from './fixtures';
+import { expect, openApp, shown, signedIn } from './fixtures';
 
 export const ADMIN = signedIn('admin@store.dz');
 export const DELIVER1 = signedIn('livreur1@store.dz');
@@ -68,7 +68,7 @@ export async function holdReplies(page: Page, operation: string) {
 }
 
 export async function expectHeader(page: Page, text: string, color: string): Promise<void> {
-  const header = page.getByTestId('status-header');
+  const header = shown(page, 'status-header');
   await expect(header).toHaveText(text);
   await expect(header).toHaveCSS('background-color', color);
 }

@@ -3,7 +3,7 @@
 // and the seller back to the wallet.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { phoneContext } from '../scripts/chromium';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shown, test } from './fixtures';
 import {
   GUEST_TABS,
   SELLER_TABS,
@@ -52,7 +52,7 @@ async function buyRobes(page: Page, cartScreen: string): Promise<Locator> {
   await popup.getByTestId('quantity-plus').tap();
   await expect(popup.getByTestId('cart-quantity')).toHaveText('2');
   await popup.getByTestId('buy-now').tap();
-  const cart = page.getByTestId(cartScreen);
+  const cart = shown(page, cartScreen);
   await expect(cart).toBeVisible();
   const robe = line(cart, 'Robe kabyle brodée');
   await expect(robe.getByTestId('cart-line-quantity')).toHaveText('2');

@@ -6,6 +6,7 @@ import {
   openApp,
   recordLaunches,
   recordPosts,
+  shown,
   sideDrawer,
   signedIn,
   storedPrefs,
@@ -152,10 +153,31 @@ test.describe('start-up and role tabs', () => {
     await expect(page.locator('[data-testid="screen-Home"][data-e2e-mark]')).toBeVisible();
     await tab(page, 'Panier').click();
     await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
-    await expect(page.getByTestId('screen-Home')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Home')).toBeHidden();
     await tab(page, 'Accueil').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.locator('[data-e2e-mark]')).toHaveCount(0);
+  });
+
+  test("the other tabs' screens are made ahead out of sight and ask for nothing until chosen", async ({
+    page,
+  }) => {
+    const carts = recordPosts(page, 'getSellerCarts');
+    const wallet = recordPosts(page, 'loadWalletData');
+    await openApp(page, { ...seller, lang: 'fr' });
+    await expect(page.getByTestId('screen-SellerCarts')).toBeAttached();
+    await expect(page.getByTestId('screen-Wallet')).toBeAttached();
+    await expect(page.getByTestId('screen-SellerCarts')).toBeHidden();
+    // Two taps' time: a screen made ahead that sent its requests would have sent them by now.
+    await page.getByRole('button', { name: 'menu' }).first().tap();
+    await expect(sideDrawer(page)).toBeVisible();
+    await page.touchscreen.tap(360, 400);
+    await expect(sideDrawer(page)).toHaveCount(0);
+    expect(carts).toHaveLength(0);
+    await tab(page, 'Panier').tap();
+    await expect(page.getByTestId('screen-SellerCarts')).toBeVisible();
+    await expect.poll(() => carts.length).toBe(1);
+    expect(wallet).toHaveLength(0);
   });
 
   test('the start-up requests carry exactly their fields, in order', async ({ page, store }) => {
@@ -408,9 +430,9 @@ test.describe('bars and drawer', () => {
     await page.getByRole('button', { name: 'menu' }).first().click();
     await sideDrawer(page).getByRole('button', { name: 'Accueil' }).click();
     // The new main page starts at its first tab; the old one waits below with its cart tab.
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(shown(page, 'screen-Home')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
+    await expect(shown(page, 'screen-ProspectCarts')).toBeVisible();
     await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
   });
 

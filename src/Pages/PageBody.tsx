@@ -1,8 +1,18 @@
-import { Activity, Fragment, memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Activity,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { afterPaint, whenIdle } from '../Helpers/frames';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { UserSession } from '../Preferences/UserSession';
@@ -46,7 +56,6 @@ export function PageBody({
   early: readAhead = null,
   shownAt,
 }: { early?: string | null; shownAt?: () => number | undefined } = {}) {
-  const [tab, setTab] = useState(0);
   // The session values land here as they are read, without a redraw; the start-up step
   // redraws once with whatever has arrived by then.
   const read = useRef<SessionRead>({
@@ -94,19 +103,67 @@ export function PageBody({
   });
 
   const role = tabsOf(drawn ? read.current.level_id : early);
-  const current = role?.tabs[tab] ?? null;
-  // The same screen element while the tab stays: showing the page (or any redraw of it) then
-  // leaves the tab's screen as it is instead of drawing it all again.
-  const screen = useMemo(
-    () => current && <Fragment key={current.kind}>{current.screen()}</Fragment>,
-    [current],
-  );
+  const { tab, choose, screens } = useTabScreens(role, drawn);
 
   return (
     <Activity mode={drawn ? 'visible' : 'hidden'}>
-      <PageBodyView role={role} tab={tab} onTab={setTab} screen={screen} />
+      <PageBodyView role={role} tab={tab} onTab={choose} screen={screens} />
     </Activity>
   );
+}
+
+/**
+ * The screens of the role's tabs: the selected tab's on screen, and, once the page has been drawn
+ * and the phone is idle, the next screen of every other tab made out of sight. A screen made out
+ * of sight runs none of its effects, so it sends nothing and starts no timer until its tab is
+ * chosen: it then opens from its start as a new screen would, and the tap only has to show it.
+ * A screen is dropped when its tab is left, and a new one is made for the next time.
+ */
+function useTabScreens(role: RoleTabs | null, drawn: boolean) {
+  const [tab, setTab] = useState(0);
+  // How many times each tab has been left: part of its screen's key, so that coming back to a
+  // tab never finds the screen it left.
+  const [left, setLeft] = useState<Readonly<Record<number, number>>>({});
+  const shown = useRef(0);
+  // A tap on the tab already selected leaves its screen as it is.
+  const choose = useCallback((index: number) => {
+    const old = shown.current;
+    if (index === old) return;
+    shown.current = index;
+    setLeft((l) => ({ ...l, [old]: (l[old] ?? 0) + 1 }));
+    setTab(index);
+  }, []);
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (!drawn) return;
+    let alive = true;
+    void afterPaint()
+      .then(whenIdle)
+      .then(() => alive && startTransition(() => setAhead(true)));
+    return () => {
+      alive = false;
+    };
+  }, [drawn]);
+  // One element per screen made: showing a screen made ahead then draws none of it again.
+  const made = useRef(new Map<string, ReactNode>());
+  const screens = useMemo(() => {
+    if (!role) return null;
+    const keep = new Map<string, ReactNode>();
+    const screens = role.tabs.map((t, i) => {
+      if (i !== tab && !ahead) return null;
+      const key = `${i}:${t.kind}:${left[i] ?? 0}`;
+      const element = made.current.get(key) ?? t.screen();
+      keep.set(key, element);
+      return (
+        <Activity key={key} mode={i === tab ? 'visible' : 'hidden'}>
+          {element}
+        </Activity>
+      );
+    });
+    made.current = keep;
+    return screens;
+  }, [role, tab, left, ahead]);
+  return { tab, choose, screens };
 }
 
 /**
