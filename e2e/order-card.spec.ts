@@ -225,3 +225,23 @@ test.describe('refusals, double presses and failures', () => {
       ]);
   });
 });
+
+test('the call note grows with its text up to 4 lines, then scrolls', async ({ page }) => {
+  await openOrders(page);
+  const popup = await openAction(page, cardOf(page, NEWEST), 'call');
+  const note = popup.getByRole('textbox', { name: 'Des remarques ?' });
+  // Its laid-out height: the popup's opening animation scales what is drawn.
+  const height = () => note.evaluate((e) => (e as HTMLElement).offsetHeight);
+  const line = await note.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+  for (const [text, lines] of [
+    ['un', 1],
+    ['un\ndeux', 2],
+    ['un\ndeux\ntrois\nquatre', 4],
+    ['un\ndeux\ntrois\nquatre\ncinq\nsix', 4],
+  ] as const) {
+    await note.fill(text);
+    await expect.poll(height).toBeCloseTo(line * lines, -1);
+  }
+  // The last lines typed are the ones in sight.
+  await expect.poll(() => note.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+});

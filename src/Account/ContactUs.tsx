@@ -108,6 +108,9 @@ function Field(props: {
       slotProps={{
         htmlInput: { 'data-testid': props.testId },
         input: {
+          // A plain text area: the toolkit's own for several lines measures itself even at a
+          // set height.
+          inputComponent: props.lines !== undefined ? 'textarea' : undefined,
           startAdornment: (
             <InputAdornment position="start" sx={{ color: Vars.color_app }}>
               {props.icon}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
+import { growingLines } from '../../Helpers/MyTools/forms';
 import * as Vars from '../../Helpers/Vars';
 import { AppTranslations } from '../../translations';
 import { digitsOnly } from '../registration';
@@ -33,6 +34,11 @@ function Row(props: {
   digits?: boolean;
   lines?: number;
 }) {
+  const htmlInput = {
+    'data-testid': `field-${props.name}`,
+    inputMode: props.digits ? 'numeric' : undefined,
+    dir: 'auto',
+  };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Box sx={{ width: 5 }} />
@@ -47,16 +53,10 @@ function Row(props: {
         onChange={(e) => props.onChange(props.digits ? digitsOnly(e.target.value) : e.target.value)}
         error={props.error}
         helperText={props.error ? AppTranslations.text('check_input_msg') : undefined}
-        multiline={props.lines !== undefined}
-        maxRows={props.lines}
         sx={{ mx: '10px', '& .MuiOutlinedInput-root': { borderRadius: '4px' } }}
-        slotProps={{
-          htmlInput: {
-            'data-testid': `field-${props.name}`,
-            inputMode: props.digits ? 'numeric' : undefined,
-            dir: 'auto',
-          },
-        }}
+        {...(props.lines === undefined
+          ? { slotProps: { htmlInput } }
+          : growingLines(props.lines, htmlInput))}
       />
     </Box>
   );

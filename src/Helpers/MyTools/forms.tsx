@@ -79,3 +79,41 @@ export function FormKeys({ onSubmit, children, sx, testId }: FormKeysProps) {
     </Box>
   );
 }
+
+const sizesItself =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('field-sizing', 'content');
+
+/** MUI's line height for a field's text. */
+const FIELD_LINE_EM = 1.4375;
+
+/**
+ * The props of a text field of several lines that grows with its text up to `lines` lines, and
+ * then scrolls; `htmlInput` are the text area's own. Where the browser sizes a field to its text
+ * itself, the toolkit's own sizing is left out: it lays a hidden copy of the field out again at
+ * each opening and each key, which on a slow phone held a popup's first frame back by tens of
+ * milliseconds.
+ *
+ *   <TextField label={...} {...MyTools.growingLines(4)} />
+ */
+export function growingLines(lines: number, htmlInput: Record<string, unknown> = {}) {
+  if (!sizesItself) return { multiline: true, maxRows: lines, slotProps: { htmlInput } };
+  return {
+    multiline: true,
+    rows: 1,
+    slotProps: {
+      // A plain text area: the toolkit's own for several lines always measures itself.
+      input: { inputComponent: 'textarea' as const },
+      htmlInput: {
+        ...htmlInput,
+        style: {
+          fieldSizing: 'content',
+          minHeight: `${FIELD_LINE_EM}em`,
+          maxHeight: `${lines * FIELD_LINE_EM}em`,
+          overflowY: 'auto',
+        },
+      },
+    },
+  };
+}

@@ -7,6 +7,7 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
+import { growingLines } from '../../Helpers/MyTools/forms';
 import * as Vars from '../../Helpers/Vars';
 import type { CodeChoice } from '../../Models/OrderCodes';
 import { useRoute } from '../../navigation/Nav';
@@ -162,8 +163,7 @@ export function ChoicePopup(props: ChoicePopupProps) {
       {hasNote && (
         <TextField
           fullWidth
-          multiline
-          maxRows={4}
+          {...growingLines(4)}
           margin="normal"
           label={AppTranslations.text('do_you_have_notes')}
           value={note}

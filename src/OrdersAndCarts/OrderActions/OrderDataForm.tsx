@@ -213,8 +213,7 @@ function OrderDataForm({ card, order }: { card: OrderCardState; order: Order }) 
       {field('sale_price', 'sale_price', { numeric: true, filter: onlyDigits })}
       <TextField
         fullWidth
-        multiline
-        maxRows={3}
+        {...MyTools.growingLines(3)}
         margin="dense"
         label={AppTranslations.text('do_you_have_notes')}
         value={data.note}
