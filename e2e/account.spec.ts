@@ -18,6 +18,7 @@ import {
   signedIn,
   storedPrefs,
   test,
+  shown,
 } from './fixtures';
 
 const SELLER = { ...signedIn('vendeur1@store.dz'), lang: 'fr' };
@@ -25,7 +26,7 @@ const CUSTOMER = { ...signedIn('client1@store.dz'), lang: 'fr' };
 const ADMIN = { ...signedIn('admin@store.dz'), lang: 'fr' };
 const DELIVER = { ...signedIn('livreur1@store.dz'), lang: 'fr' };
 
-const account = (page: Page) => page.getByTestId('screen-MyAccount');
+const account = (page: Page) => shown(page, 'screen-MyAccount');
 const ROWS = ['Modifier mon profil', 'Modifier le mot de passe', 'Se déconnecter'];
 
 async function openMyAccount(page: Page, session: Record<string, string | boolean>) {

@@ -1,6 +1,6 @@
 // Steps the sign-in and registration tests share.
 import type { Page } from '@playwright/test';
-import { expect, openApp, storedPrefs } from './fixtures';
+import { expect, openApp, storedPrefs, shown } from './fixtures';
 
 // French texts of the keys these pages show (French is the default language).
 export const FILL_FIELD = 'Veuillez remplir ce champ'; // check_input_msg
@@ -13,7 +13,7 @@ export const GUEST_TABS = ['Accueil', 'Panier', 'Mon compte'];
 export async function openSignIn(page: Page): Promise<void> {
   await openApp(page);
   await tab(page, 'Mon compte').tap();
-  await expect(page.getByTestId('screen-UserNotRegistered')).toBeVisible();
+  await expect(shown(page, 'screen-UserNotRegistered')).toBeVisible();
   await expect(page.getByText('Vous devez vous connecter pour continuer.')).toBeVisible();
   await page.getByRole('button', { name: 'Se connecter', exact: true }).tap();
   await expect(page.getByTestId('screen-SignIn')).toBeVisible();

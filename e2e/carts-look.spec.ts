@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, shown } from './fixtures';
 import { HIJAB, ROBE, fillCart, guestCartText, openCartTab, SELLER } from './cartSteps';
 import { expectFingerSized, textsNotInLato } from './lookSteps';
 
@@ -6,7 +6,7 @@ import { expectFingerSized, textsNotInLato } from './lookSteps';
 test.describe('carts and checkout as a phone user sees them', () => {
   test('the guest: cart and delivery form', async ({ page, store }) => {
     await openCartTab(page, { carts: await guestCartText(store.url, [HIJAB, ROBE]), lang: 'ar' });
-    const cart = page.getByTestId('screen-ProspectCarts');
+    const cart = shown(page, 'screen-ProspectCarts');
     await expect(cart.getByTestId('cart-line')).toHaveCount(2);
     await expectFingerSized(page, cart);
     await expect.poll(() => textsNotInLato(page)).toEqual([]);
@@ -20,7 +20,7 @@ test.describe('carts and checkout as a phone user sees them', () => {
   test('the seller: the sale price', async ({ page, store }) => {
     await fillCart(store.url, SELLER, [HIJAB]);
     await openCartTab(page, { ...SELLER, lang: 'ar' });
-    await page.getByTestId('cart-confirm').click();
+    await shown(page, 'cart-confirm').click();
     const form = page.getByTestId('delivery-form-seller');
     for (const [name, value] of Object.entries({
       fname: 'أمين',

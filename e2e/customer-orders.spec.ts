@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, formFields, openApp, recordPosts, signedIn, test } from './fixtures';
+import { expect, formFields, openApp, recordPosts, signedIn, test, shown } from './fixtures';
 
 // The first demo customer.
 const CUSTOMER = { ...signedIn('client1@store.dz'), lang: 'fr' };
@@ -39,7 +39,7 @@ const search = (page: Page) => page.getByRole('searchbox', { name: 'Rechercher' 
 async function openOrdersTab(page: Page) {
   await openApp(page, CUSTOMER);
   await page.getByRole('button', { name: 'Commandes', exact: true }).click();
-  await expect(page.getByTestId('screen-CustomerOrders')).toBeVisible();
+  await expect(shown(page, 'screen-CustomerOrders')).toBeVisible();
 }
 
 test('a customer filters their orders, opens one, cancels it after the confirmation and finds its card refreshed', async ({

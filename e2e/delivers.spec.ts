@@ -9,6 +9,7 @@ import {
   sideDrawer,
   signedIn,
   test,
+  shown,
 } from './fixtures';
 
 const ADMIN = { ...signedIn('admin@store.dz'), lang: 'fr' };
@@ -40,7 +41,7 @@ test('the administrator filters the deliverers by name or phone and opens one de
   const [first, second] = delivers;
   await openApp(page, ADMIN);
   await page.getByRole('button', { name: 'Livraison', exact: true }).click();
-  await expect(page.getByTestId('screen-ListDelivers')).toBeVisible();
+  await expect(shown(page, 'screen-ListDelivers')).toBeVisible();
   await expect(names(page)).toHaveText(delivers.map((d) => d.deliver_full_name));
   const firstCard = deliverCards(page).first();
   await expect(firstCard).toContainText(first.deliver_phone_number);
@@ -129,7 +130,7 @@ for (const [lang, tabName] of [
   test(`the deliverer filter box shows its own search picture only (${lang})`, async ({ page }) => {
     await openApp(page, { ...ADMIN, lang });
     await page.getByRole('navigation').getByRole('button', { name: tabName, exact: true }).click();
-    const box = page.getByTestId('screen-ListDelivers').getByRole('searchbox');
+    const box = shown(page, 'screen-ListDelivers').getByRole('searchbox');
     await box.fill('a');
     // Not a field of type "search", for which the browser draws a clear button of its own.
     await expect(box).toHaveAttribute('type', 'text');

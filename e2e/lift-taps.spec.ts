@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, sideDrawer, test } from './fixtures';
+import { expect, openApp, sideDrawer, test, shown } from './fixtures';
 import { field, openSearch, searchPage } from './productSteps';
 
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).first();
@@ -49,13 +49,13 @@ test.describe('a finger’s tap on a button', () => {
     await slide(page, barTab(page, 'Panier'), 0, -40);
     await menu(page).tap();
     await expect(sideDrawer(page)).toBeVisible();
-    await expect(page.getByTestId('screen-ProspectCarts')).toBeHidden();
+    await expect(shown(page, 'screen-ProspectCarts')).toBeHidden();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     // Within a finger's tremble it is still a tap.
     await page.touchscreen.tap(360, 400);
     await expect(sideDrawer(page)).toHaveCount(0);
     await slide(page, barTab(page, 'Panier'), 4, -4);
-    await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
+    await expect(shown(page, 'screen-ProspectCarts')).toBeVisible();
   });
 
   test('takes the focus from the field being typed in, as a click would', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seed } from '../server/store/seed';
-import { expect, openApp, sideDrawer, signedIn, test } from './fixtures';
+import { expect, openApp, sideDrawer, signedIn, test, shown } from './fixtures';
 import { readsLeftToRight, t } from './lookSteps';
 
 const admin = signedIn('admin@store.dz');
@@ -30,8 +30,8 @@ test('in Arabic a French note and a price text read in their own direction', asy
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
   await page.getByRole('navigation').getByRole('button').nth(1).tap();
-  await page.getByTestId('order-search-field').fill(order.number);
-  await page.getByTestId('order-search-field').press('Enter');
+  await shown(page, 'order-search-field').fill(order.number);
+  await shown(page, 'order-search-field').press('Enter');
   const card = page.getByTestId('search-orders').getByTestId('order-card');
   await expect(card.getByTestId('order-number')).toHaveText([order.number]);
   // The card's prices are the store's ready-made texts, amount first.

@@ -2,7 +2,7 @@
 // finger, every text is in Lato, pictures keep their proportions, the seller's five tab labels
 // fit. Each screen is kept as a screenshot among the test artefacts for review.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, openApp, sideDrawer, signedIn, test } from './fixtures';
+import { expect, openApp, sideDrawer, signedIn, test, shown } from './fixtures';
 import {
   LANGS,
   expectFingerSized,
@@ -36,7 +36,7 @@ for (const lang of LANGS) {
       await review(page, info, lang, 'guest-home', page.getByTestId('screen-Home'));
 
       await tab(page, lang, 'my_account').tap();
-      const account = page.getByTestId('screen-UserNotRegistered');
+      const account = shown(page, 'screen-UserNotRegistered');
       await review(page, info, lang, 'guest-account', account);
 
       // The sign-in prompt's one-line message keeps its natural spacing.
@@ -93,7 +93,7 @@ for (const lang of LANGS) {
       await tab(page, lang, 'my_account').tap();
       await expect.poll(() => tabLabelFaults(page)).toEqual([]);
       await tab(page, lang, 'orders').tap();
-      await review(page, info, lang, 'seller-orders', page.getByTestId('orders-search'));
+      await review(page, info, lang, 'seller-orders', shown(page, 'orders-search'));
     });
 
     test('the staff’s order desk: orders, a full order, deliverers', async ({ page }, info) => {
@@ -107,7 +107,7 @@ for (const lang of LANGS) {
 
       await tab(page, lang, 'delivery').tap();
       await expect(page.getByTestId('deliver').first()).toBeVisible();
-      await review(page, info, lang, 'deliverers', page.getByTestId('screen-ListDelivers'));
+      await review(page, info, lang, 'deliverers', shown(page, 'screen-ListDelivers'));
       await page.getByTestId('deliver').first().tap();
       await review(page, info, lang, 'deliverer-orders', page.getByTestId('orders-by-deliver'));
     });

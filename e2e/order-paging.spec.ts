@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { expect, launchedLinks, recordLaunches, recordPosts, test } from './fixtures';
+import { expect, launchedLinks, recordLaunches, recordPosts, test, shown } from './fixtures';
 import {
   ADMIN,
   DELIVER1,
@@ -45,10 +45,10 @@ test.describe('order lists that hold up', () => {
       .getByRole('navigation')
       .getByRole('button', { name: 'Rechercher', exact: true })
       .tap();
-    await expect(page.getByTestId('order-search-field')).toBeVisible();
+    await expect(shown(page, 'order-search-field')).toBeVisible();
     await expect(page.getByTestId('no-order-found')).toHaveCount(0);
-    await page.getByTestId('order-search-field').fill('Ziani');
-    await page.getByTestId('order-search-field').press('Enter');
+    await shown(page, 'order-search-field').fill('Ziani');
+    await shown(page, 'order-search-field').press('Enter');
     await expect(rows(page.getByTestId('search-orders')).first()).toContainText('Ziani');
   });
 
@@ -114,8 +114,8 @@ test.describe('order lists that hold up', () => {
       .getByRole('navigation')
       .getByRole('button', { name: 'Rechercher', exact: true })
       .tap();
-    await page.getByTestId('order-search-field').fill('CMD-10078');
-    await page.getByTestId('order-search-field').press('Enter');
+    await shown(page, 'order-search-field').fill('CMD-10078');
+    await shown(page, 'order-search-field').press('Enter');
     const found = page.getByTestId('search-orders');
     await expect(rows(found)).toHaveCount(1);
     await wheelDown(found);
@@ -218,10 +218,10 @@ test.describe('the demo store answers as a real store', () => {
       .getByRole('navigation')
       .getByRole('button', { name: 'Rechercher', exact: true })
       .tap();
-    await page.getByTestId('order-search-field').fill('zzqx');
-    await page.getByTestId('order-search-field').press('Enter');
+    await shown(page, 'order-search-field').fill('zzqx');
+    await shown(page, 'order-search-field').press('Enter');
     await expect(page.getByTestId('no-orders-found')).toHaveText(/Aucune commande trouvée/);
-    await expect(page.getByTestId('order-search-field')).toBeVisible();
+    await expect(shown(page, 'order-search-field')).toBeVisible();
   });
 
   test('a deliverer step without a deliverer chosen is refused with its error', async ({

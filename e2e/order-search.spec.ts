@@ -1,15 +1,15 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, formFields, recordPosts, test } from './fixtures';
+import { expect, formFields, recordPosts, test, shown } from './fixtures';
 import { ADMIN, NEWEST, STAFF_GATE_MS, field, openAs, rows, scrollToEnd } from './orderSteps';
 
 async function openSearch(page: Page) {
   await openAs(page, ADMIN);
   await page.getByRole('navigation').getByRole('button', { name: 'Rechercher', exact: true }).tap();
-  await expect(page.getByTestId('orders-search')).toBeVisible();
+  await expect(shown(page, 'orders-search')).toBeVisible();
 }
 
-const searchField = (page: Page) => page.getByTestId('order-search-field');
-const allOrders = (page: Page) => page.getByTestId('all-orders');
+const searchField = (page: Page) => shown(page, 'order-search-field');
+const allOrders = (page: Page) => shown(page, 'all-orders');
 const results = (page: Page) => page.getByTestId('search-orders');
 
 test.describe('the order search', () => {

@@ -1,4 +1,4 @@
-import { expect, formFields, openApp, recordPosts, test } from './fixtures';
+import { expect, formFields, openApp, recordPosts, test, shown } from './fixtures';
 import {
   cards,
   catalogue,
@@ -162,7 +162,7 @@ test.describe('the product search', () => {
   test('a catalogue without products hides the search bar', async ({ page }) => {
     await page.route('**/Mobile/getAllProducts', (route) => route.fulfill({ json: {} }));
     await openApp(page, { lang: 'fr' });
-    await page.getByTestId('home-search-box').tap();
+    await shown(page, 'home-search-box').tap();
     await expect(searchPage(page).getByTestId('no-products')).toBeVisible();
     await expect(field(page)).toHaveCount(0);
     await page.goBack();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, type PrefValue } from './fixtures';
+import { expect, openApp, type PrefValue, shown } from './fixtures';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -34,7 +34,7 @@ export const field = (page: Page) => searchPage(page).getByTestId('product-searc
 /** Opens the app (French, a guest unless told) and its product search from the home bar. */
 export async function openSearch(page: Page, prefs: Record<string, PrefValue> = {}) {
   await openApp(page, { lang: 'fr', ...prefs });
-  await page.getByTestId('home-search-box').tap();
+  await shown(page, 'home-search-box').tap();
   await expect(searchPage(page)).toBeVisible();
   await expect(rows(catalogue(page))).toHaveCount(4);
 }

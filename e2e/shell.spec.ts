@@ -85,7 +85,7 @@ test.describe('start-up and role tabs', () => {
     await tab(page, 'Commandes').click();
     await expect(tab(page, 'Commandes')).toHaveAttribute('aria-current', 'page');
     await expect(tab(page, 'Accueil')).not.toHaveAttribute('aria-current', 'page');
-    await expect(page.getByTestId('orders-search')).toBeVisible();
+    await expect(shown(page, 'orders-search')).toBeVisible();
   });
 
   test('each staff and buyer role gets its own tabs', async ({ page }) => {
@@ -152,7 +152,7 @@ test.describe('start-up and role tabs', () => {
     await tab(page, 'Accueil').click();
     await expect(page.locator('[data-testid="screen-Home"][data-e2e-mark]')).toBeVisible();
     await tab(page, 'Panier').click();
-    await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
+    await expect(shown(page, 'screen-ProspectCarts')).toBeVisible();
     await expect(page.getByTestId('screen-Home')).toBeHidden();
     await tab(page, 'Accueil').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -175,7 +175,7 @@ test.describe('start-up and role tabs', () => {
     await expect(sideDrawer(page)).toHaveCount(0);
     expect(carts).toHaveLength(0);
     await tab(page, 'Panier').tap();
-    await expect(page.getByTestId('screen-SellerCarts')).toBeVisible();
+    await expect(shown(page, 'screen-SellerCarts')).toBeVisible();
     await expect.poll(() => carts.length).toBe(1);
     expect(wallet).toHaveLength(0);
   });
@@ -231,7 +231,7 @@ test.describe('the update prompt', () => {
     await dialog.getByRole('button', { name: 'Non merci' }).click();
     await expect(dialog).toHaveCount(0);
     await tab(page, 'Panier').click();
-    await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
+    await expect(shown(page, 'screen-ProspectCarts')).toBeVisible();
   });
 
   test('forced: no way out; in a browser "update" opens the store\'s web page and stays', async ({
@@ -489,7 +489,7 @@ test.describe('bars and drawer', () => {
 
   test('the search box opens the product search without a keyboard', async ({ page }) => {
     await openApp(page);
-    await page.getByTestId('home-search-box').click();
+    await shown(page, 'home-search-box').click();
     await expect(page.getByTestId('screen-ProductsBySearch')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   });

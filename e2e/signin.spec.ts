@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { expect, formFields, recordPosts, signedIn, storedPrefs, test } from './fixtures';
+import { expect, formFields, recordPosts, signedIn, storedPrefs, test, shown } from './fixtures';
 import {
   CUSTOMER_TABS,
   FILL_ALL,
@@ -167,7 +167,7 @@ test.describe('sign-in', () => {
       .getByTestId('screen-SignIn')
       .getByRole('button', { name: 'Retour', exact: true })
       .tap();
-    await expect(page.getByTestId('screen-UserNotRegistered')).toBeVisible();
+    await expect(shown(page, 'screen-UserNotRegistered')).toBeVisible();
     await expectTabs(page, GUEST_TABS);
   });
 });

@@ -1,7 +1,7 @@
 // The start: the splash picture before any script, its 4 seconds, what it fetches behind it, and
 // what the app's files cost on the wire.
 import type { Page } from '@playwright/test';
-import { expect, openApp, sideDrawer, signedIn, test } from './fixtures';
+import { expect, openApp, sideDrawer, signedIn, test, shown } from './fixtures';
 import { t } from './lookSteps';
 
 /** Records, in the page's own clock, when the splash appeared and when it went away. */
@@ -200,7 +200,7 @@ test.describe('start-up', () => {
 
     const tabs = page.getByRole('navigation');
     await tabs.getByRole('button', { name: 'Panier' }).tap();
-    await expect(page.getByTestId('screen-ProspectCarts')).toBeVisible();
+    await expect(shown(page, 'screen-ProspectCarts')).toBeVisible();
     await tabs.getByRole('button', { name: 'Accueil' }).tap();
     await page.getByRole('button', { name: 'menu' }).first().tap();
     await sideDrawer(page).getByRole('button', { name: 'Contactez-nous' }).tap();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, formFields, openApp, recordPosts, signedIn, test } from './fixtures';
+import { expect, formFields, openApp, recordPosts, signedIn, test, shown } from './fixtures';
 import { SELLER, SELLER2, openPaymentRequests, storeReply } from './walletSteps';
 
 const cards = (page: Page) => page.getByTestId('payment-request');
@@ -231,7 +231,7 @@ test('a customer has no wallet tab, and the store gives a customer no wallet', a
     'Mon compte',
   ]);
   await page.getByRole('navigation').getByRole('button', { name: 'Mon compte' }).tap();
-  await expect(page.getByTestId('screen-MyAccount')).toBeVisible();
+  await expect(shown(page, 'screen-MyAccount')).toBeVisible();
   await expect(page.getByTestId('row-request_payment')).toHaveCount(0);
   const wallet = await storeReply(request, { ...customer, level_id: '3' }, 'loadWalletData');
   expect(wallet).not.toHaveProperty('total_rest');

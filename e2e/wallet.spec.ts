@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { expect, formFields, recordPosts, test } from './fixtures';
+import { expect, formFields, recordPosts, test, shown } from './fixtures';
 import { SELLER, SELLER2, openList, openWallet, storeReply, walletBox } from './walletSteps';
 
 const TOTALS = ['total_profits', 'total_incomes', 'total_payments', 'total_rest'];
@@ -149,7 +149,7 @@ test('the delivered sales are the order cards of the seller’s delivered orders
   // Back on the wallet, nothing is asked again.
   const again = recordPosts(page, 'loadWalletData');
   await page.goBack();
-  await expect(page.getByTestId('screen-Wallet')).toBeVisible();
+  await expect(shown(page, 'screen-Wallet')).toBeVisible();
   await expect(walletBox(page, 'total_rest').getByTestId('total-value')).not.toHaveText('');
   await expect.poll(() => again.length).toBe(0);
 });

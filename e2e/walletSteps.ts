@@ -1,6 +1,6 @@
 // Steps the wallet and payment-request tests share.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, signedIn } from './fixtures';
+import { expect, openApp, signedIn, shown } from './fixtures';
 
 export const SELLER = { ...signedIn('vendeur1@store.dz'), lang: 'fr' };
 export const SELLER2 = { ...signedIn('vendeur2@store.dz'), lang: 'fr' };
@@ -23,7 +23,7 @@ export async function storeReply(
 export async function openWallet(page: Page, session: Session = SELLER): Promise<void> {
   await openApp(page, session);
   await page.getByRole('navigation').getByRole('button', { name: 'Portefeuille' }).tap();
-  await expect(page.getByTestId('screen-Wallet')).toBeVisible();
+  await expect(shown(page, 'screen-Wallet')).toBeVisible();
 }
 
 /** The wallet box of one total, e.g. "total_incomes". */
@@ -31,7 +31,7 @@ export const walletBox = (page: Page, key: string) => page.getByTestId(`wallet-$
 
 /** Opens the list behind a wallet box by its search icon. */
 export async function openList(page: Page, label: string, screen: string): Promise<void> {
-  await page.getByTestId('screen-Wallet').getByRole('button', { name: label }).tap();
+  await shown(page, 'screen-Wallet').getByRole('button', { name: label }).tap();
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
