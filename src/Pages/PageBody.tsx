@@ -149,7 +149,7 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
   const screens = useMemo(() => {
     if (!role) return null;
     const keep = new Map<string, ReactNode>();
-    const screens = role.tabs.map((t, i) => {
+    const list = role.tabs.map((t, i) => {
       if (i !== tab && !ahead) return null;
       const key = `${i}:${t.kind}:${left[i] ?? 0}`;
       const element = made.current.get(key) ?? t.screen();
@@ -161,7 +161,7 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
       );
     });
     made.current = keep;
-    return screens;
+    return list;
   }, [role, tab, left, ahead]);
   return { tab, choose, screens };
 }
