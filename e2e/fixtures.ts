@@ -70,7 +70,7 @@ export function shown(page: Page, testId: string) {
  * covered screen keeps its own, so only a shown one counts.
  */
 export function sideDrawer(page: Page) {
-  return page.getByTestId('side-drawer').filter({ visible: true });
+  return shown(page, 'side-drawer');
 }
 
 // The seed's accounts: their ids and codes never depend on the date.
