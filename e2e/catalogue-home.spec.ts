@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import {
   expect,
+  fingerOn,
   formFields,
   launchedLinks,
   openApp,
@@ -219,6 +221,97 @@ test('a slide opens its link and logs the tap; a link of another scheme opens no
     ['pub_slider_id', '2'],
   ]);
   await expect.poll(() => launchedLinks(page)).toEqual(['https://zelvan-store.dz/promotions']);
+});
+
+/** The label ("2 / 3") of the slide that stands at the slider's centre, or null while moving. */
+function centredSlide(page: Page): Promise<string | null> {
+  return page.getByTestId('home-slider').evaluate((slider) => {
+    const left = slider.getBoundingClientRect().left;
+    const slides = [...slider.querySelectorAll<HTMLElement>('[data-testid="home-slide"]')];
+    // A centred slide stands at its full size, 5 pixels in from the slider's edge.
+    const centred = slides.find((s) => Math.abs(s.getBoundingClientRect().left - left - 5) < 1);
+    return centred?.getAttribute('aria-label') ?? null;
+  });
+}
+
+test.describe('the home slider', () => {
+  test('moves on by itself every 4 seconds in an 800 ms eased move that the page’s thread does not run', async ({
+    page,
+  }) => {
+    // Counts the frames the page asks for: a slider moved from script asks for one per frame.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: number };
+      w.__frames = 0;
+      const ask = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) => {
+        w.__frames++;
+        return ask(cb);
+      };
+    });
+    await openApp(page);
+    await homeReady(page);
+    await expect.poll(() => centredSlide(page)).toBe('1 / 3');
+    const frames = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+    const before = await frames();
+
+    // Caught while it moves: a CSS transition of the slides' transform alone.
+    let moving: unknown[] = [];
+    await expect
+      .poll(
+        async () =>
+          (moving = await page.getByTestId('home-slider').evaluate((slider) =>
+            slider.getAnimations({ subtree: true }).map((a) => {
+              const timing = a.effect!.getTiming();
+              return [(a as CSSTransition).transitionProperty, timing.duration, timing.easing];
+            }),
+          )).length,
+        { timeout: 10_000, intervals: [50] },
+      )
+      .toBeGreaterThan(0);
+    for (const timing of moving)
+      expect(timing).toEqual(['transform', 800, 'cubic-bezier(0.4, 0, 0.2, 1)']);
+    await expect.poll(() => centredSlide(page), { timeout: 10_000 }).toBe('2 / 3');
+    await expect.poll(() => centredSlide(page), { timeout: 10_000 }).toBe('3 / 3');
+    // Round the end and on to the first again.
+    await expect.poll(() => centredSlide(page), { timeout: 10_000 }).toBe('1 / 3');
+    // Three moves and twelve seconds, at 60 frames a second: a carousel driven from script
+    // would have asked for hundreds.
+    expect((await frames()) - before).toBeLessThan(30);
+  });
+
+  for (const { lang, next } of [
+    { lang: 'fr', next: -1 },
+    { lang: 'ar', next: 1 },
+  ]) {
+    test(`follows a swipe, to the next slide and back, without taking it for a tap (${lang})`, async ({
+      page,
+    }) => {
+      const clicks = recordPosts(page, 'onPubSliderClick');
+      await openApp(page, { lang });
+      const slider = page.getByTestId('home-slider');
+      await expect(page.getByTestId('home-slide')).toHaveCount(3);
+      const swipe = async (dx: number) => {
+        const finger = await fingerOn(page, slider);
+        // The finger holds the slider still; a move already under way ends first.
+        await expect.poll(() => centredSlide(page)).not.toBeNull();
+        const from = (await centredSlide(page))!;
+        await finger.slideBy(dx, 0);
+        await finger.lift();
+        return from;
+      };
+      const label = (n: number) => `${n} / 3`;
+      const number = (l: string) => Number(l.split(' / ')[0]);
+
+      const first = number(await swipe(150 * next));
+      await expect.poll(() => centredSlide(page)).toBe(label((first % 3) + 1));
+      const second = number(await swipe(-150 * next));
+      await expect.poll(() => centredSlide(page)).toBe(label(((second + 1) % 3) + 1));
+      // A short slide springs back.
+      const third = await swipe(30 * next);
+      await expect.poll(() => centredSlide(page)).toBe(third);
+      expect(clicks).toHaveLength(0);
+    });
+  }
 });
 
 test('in Arabic the home tab reads right to left with its arrows mirrored', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { seed } from '../server/store/seed';
@@ -71,6 +71,44 @@ export function shown(page: Page, testId: string) {
  */
 export function sideDrawer(page: Page) {
   return shown(page, 'side-drawer');
+}
+
+/**
+ * A finger put down on the middle of `target`, to be slid and lifted: the screen's own touch
+ * events, which a locator's tap cannot send.
+ */
+export async function fingerOn(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  let x = box.x + box.width / 2;
+  let y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  return {
+    /** Slides the finger by (dx, dy) in a few steps, as a hand moves. */
+    async slideBy(dx: number, dy: number) {
+      const from = { x, y };
+      for (let step = 1; step <= 4; step++) {
+        await touch('touchMove', [{ x: from.x + (dx * step) / 4, y: from.y + (dy * step) / 4 }]);
+      }
+      x += dx;
+      y += dy;
+    },
+    async lift() {
+      await touch('touchEnd', []);
+      await cdp.detach();
+    },
+  };
+}
+
+/** A finger put down on the middle of `target`, slid by (dx, dy) and lifted there. */
+export async function slide(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const finger = await fingerOn(page, target);
+  await finger.slideBy(dx, dy);
+  await finger.lift();
 }
 
 // The seed's accounts: their ids and codes never depend on the date.

@@ -1,28 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, sideDrawer, test, shown } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openApp, sideDrawer, slide, test, shown } from './fixtures';
 import { field, openSearch, searchPage } from './productSteps';
 
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).first();
 const barTab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
-
-/** A finger put down on the middle of `target`, slid by (dx, dy) and lifted there. */
-async function slide(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    points: { x: number; y: number }[],
-  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 4; step++) {
-    await touch('touchMove', [{ x: x + (dx * step) / 4, y: y + (dy * step) / 4 }]);
-  }
-  await touch('touchEnd', []);
-  await cdp.detach();
-}
 
 test.describe('a finger’s tap on a button', () => {
   test('answers once: the page it pushes is pushed once, over the drawer left open', async ({
