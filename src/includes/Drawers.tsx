@@ -1,9 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
-import Fade from '@mui/material/Fade';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import {
@@ -13,6 +11,8 @@ import {
   telegramIcon,
   whatsappIcon,
 } from '../Helpers/MyTools/socialBar';
+import { useRTL } from '../AppFrame';
+import { afterPaint } from '../Helpers/frames';
 import { liftTap } from '../Helpers/liftTaps';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
@@ -74,51 +74,101 @@ const DrawerEntries = memo(function DrawerEntries() {
   );
 });
 
+// The toolkit's own timing for a drawer: in at 225 ms decelerating, out at 195 ms sharp; the
+// barrier fades over the same times.
+const IN_MS = 225;
+const OUT_MS = 195;
+const EASE_OUT = 'cubic-bezier(0, 0, 0.2, 1)';
+const SHARP = 'cubic-bezier(0.4, 0, 0.6, 1)';
+const EASE_IN_OUT = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/**
+ * How a sliding or fading part stands: shown at once when it opens, hidden once it has gone
+ * out, so that a closed drawer takes no taps and is not read out. Open, it takes its visibility
+ * from its page, which a page pushed over it hides.
+ */
+function shownWhile(open: boolean): CSSProperties['transition'] {
+  return open ? 'visibility 0s' : `visibility 0s linear ${OUT_MS}ms`;
+}
+
 /**
  * The side drawer every role sees, guests included. It is drawn in the screen's own route layer
  * and keeps no hold on the rest of the app, so that the pages it pushes over itself work as
  * usual and it is still open when the user comes back.
+ *
+ * It slides and fades by CSS transitions alone, on a style that only changes with `open`: an
+ * opening is one change of style, which the browser animates, with nothing read back from the
+ * layout first (which the toolkit's slide does, and on a slow phone it held the tap's answer
+ * back by a layout of the whole page).
  */
 export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const rtl = useRTL();
   const paper = useRef<HTMLDivElement>(null);
-  // Once drawn it stays, hidden while closed (the slide and the fade hide what they have put
-  // away), so that opening it again only has to slide it in rather than draw it all anew.
+  // Once drawn it stays, hidden while closed, so that opening it again only has to slide it in
+  // rather than draw it all anew.
   useEffect(() => {
     if (!open) return;
-    paper.current?.focus();
+    const layer = paper.current;
+    let gone = false;
+    // Taking the focus makes the browser bring its styles up to date; once the drawer's first
+    // frame is on the screen, that costs the answer nothing.
+    void afterPaint().then(() => {
+      if (!gone) layer?.focus({ preventScroll: true });
+    });
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onClose();
     };
-    const layer = paper.current;
     layer?.addEventListener('keydown', onKey);
-    return () => layer?.removeEventListener('keydown', onKey);
+    return () => {
+      gone = true;
+      layer?.removeEventListener('keydown', onKey);
+    };
   }, [open, onClose]);
   return (
     <>
-      <Fade in={open}>
-        <Box
-          {...liftTap}
-          onClick={onClose}
-          data-testid="drawer-barrier"
-          sx={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 1200 }}
-        />
-      </Fade>
-      <Drawer
-        open={open}
-        variant="persistent"
-        anchor="left"
-        slotProps={{
-          paper: {
-            ref: paper,
-            tabIndex: -1,
-            'aria-hidden': !open || undefined,
-            sx: { background: '#fff', width: 280, maxWidth: '80%', outline: 'none', zIndex: 1201 },
-            ...({ 'data-testid': 'side-drawer' } as object),
-          },
+      <div
+        {...liftTap}
+        onClick={onClose}
+        data-testid="drawer-barrier"
+        style={{
+          position: 'fixed',
+          inset: 0,
+          background: 'rgba(0,0,0,0.5)',
+          zIndex: 1200,
+          opacity: open ? 1 : 0,
+          visibility: open ? undefined : 'hidden',
+          transition: `opacity ${open ? IN_MS : OUT_MS}ms ${EASE_IN_OUT}, ${shownWhile(open)}`,
+        }}
+      />
+      <div
+        ref={paper}
+        tabIndex={-1}
+        aria-hidden={!open || undefined}
+        data-testid="side-drawer"
+        style={{
+          position: 'fixed',
+          top: 0,
+          bottom: 0,
+          // The drawer comes from the side the text starts on.
+          [rtl ? 'right' : 'left']: 0,
+          [rtl ? 'borderLeft' : 'borderRight']: '1px solid rgba(0, 0, 0, 0.12)',
+          width: 280,
+          maxWidth: '80%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+          background: '#fff',
+          color: 'rgba(0, 0, 0, 0.87)',
+          outline: 'none',
+          zIndex: 1201,
+          transform: open ? 'none' : `translateX(${rtl ? '100%' : '-100%'})`,
+          visibility: open ? undefined : 'hidden',
+          transition: `transform ${open ? `${IN_MS}ms ${EASE_OUT}` : `${OUT_MS}ms ${SHARP}`}, ${shownWhile(open)}`,
         }}
       >
         <DrawerEntries />
-      </Drawer>
+      </div>
     </>
   );
 }
