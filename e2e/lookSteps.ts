@@ -45,6 +45,8 @@ export async function readsLeftToRight(text: Locator): Promise<boolean> {
 export const FINGER = 44;
 
 /** What counts as something a finger taps. */
+/** A field's box around its input: a tap anywhere on it focuses the field. */
+const FIELD_BOXES = '.MuiInputBase-root, .plain-field-box';
 const CONTROLS =
   'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=tab], [role=menuitem]';
 
@@ -58,16 +60,16 @@ const CONTROLS =
 export async function shortTapAreas(page: Page, scope?: Locator): Promise<string[]> {
   const root = scope ? await scope.elementHandle() : null;
   return page.evaluate(
-    ({ controls, finger, root }) => {
+    ({ controls, finger, root, boxes }) => {
       const within = (root as Element | null) ?? document.body;
       const owner = (el: Element | null): Element | null =>
-        el?.closest(`${controls}, label, .MuiInputBase-root`) ?? null;
+        el?.closest(`${controls}, label, ${boxes}`) ?? null;
       const reaches = (hit: Element | null, control: Element): boolean => {
         const o = owner(hit);
         if (!o) return false;
         if (o === control || control.contains(o)) return true;
         // A tap on a field's box or its label focuses the field.
-        return (o.matches('label') || o.matches('.MuiInputBase-root')) && o.contains(control);
+        return (o.matches('label') || o.matches(boxes)) && o.contains(control);
       };
       const out: string[] = [];
       const half = finger / 2 - 0.5;
@@ -98,7 +100,7 @@ export async function shortTapAreas(page: Page, scope?: Locator): Promise<string
       }
       return out;
     },
-    { controls: CONTROLS, finger: FINGER, root },
+    { controls: CONTROLS, finger: FINGER, root, boxes: FIELD_BOXES },
   );
 }
 

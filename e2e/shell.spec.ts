@@ -550,6 +550,21 @@ test.describe('account pages', () => {
     await page.getByRole('button', { name: 'Envoyer' }).click();
     await expect(page.getByTestId('app-toast')).toBeVisible();
     await expect.poll(() => sends).toHaveLength(0);
+    // Every empty field is marked, each named by its label, the note read with the field.
+    for (const [label, note] of [
+      ['E-mail ou téléphone', 'Veuillez remplir ce champ'],
+      ['Objet', ''],
+      ['Message', 'Veuillez remplir ce champ'],
+    ]) {
+      const field = page.getByLabel(label, { exact: true });
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription(note);
+    }
+    // A tap on a field's icon, before its text, puts the caret in the field.
+    const subject = page.getByTestId('subject-field');
+    const box = (await subject.boundingBox())!;
+    await page.touchscreen.tap(box.x - 20, box.y + box.height / 2);
+    await expect(subject).toBeFocused();
     await fillContactForm(page);
     await page.getByRole('button', { name: 'Envoyer' }).click();
     const sent = page.getByTestId('email-sent-dialog');

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import Message from '@mui/icons-material/Message';
 import Subject from '@mui/icons-material/Subject';
-import type { ReactNode } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { useAlive } from '../Helpers/useAlive';
@@ -14,6 +11,7 @@ import * as Dialoges from '../includes/Dialoges';
 import { Nav } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 import { CompanyPage, ContactRows, useCompanyPhone } from './contactParts';
+import { PlainField } from './PlainField';
 
 /** How long the progress dialog of a send refuses to be closed by the user. */
 export const progressLockMs = 4000;
@@ -82,46 +80,6 @@ async function UserEmailSend(
   Dialoges.ShowErrorDialog(errors, message);
 }
 
-function Field(props: {
-  label: string;
-  icon: ReactNode;
-  value: string;
-  onChange: (v: string) => void;
-  error: boolean;
-  helper?: string;
-  lines?: number;
-  testId: string;
-}) {
-  return (
-    <TextField
-      fullWidth
-      variant="standard"
-      label={props.label}
-      value={props.value}
-      onChange={(e) => props.onChange(e.target.value)}
-      error={props.error}
-      helperText={props.error ? props.helper : undefined}
-      multiline={props.lines !== undefined}
-      // A set height: the field's text scrolls inside it rather than the field growing, and the
-      // page is laid out once when it opens instead of again to measure the text.
-      rows={props.lines}
-      slotProps={{
-        htmlInput: { 'data-testid': props.testId },
-        input: {
-          // A plain text area: the toolkit's own for several lines measures itself even at a
-          // set height.
-          inputComponent: props.lines !== undefined ? 'textarea' : undefined,
-          startAdornment: (
-            <InputAdornment position="start" sx={{ color: Vars.color_app }}>
-              {props.icon}
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
-
 /** The contact page of the side drawer: the company's contacts and a message form. */
 export function ContactUs() {
   const phone = useCompanyPhone();
@@ -163,7 +121,7 @@ export function ContactUs() {
       <Box sx={{ fontSize: 16 }}>{AppTranslations.text('welcome_feedback_msg')}</Box>
       <Box sx={{ height: 15 }} />
       <MyTools.FormKeys onSubmit={onSend}>
-        <Field
+        <PlainField
           label={AppTranslations.text('email_or_phone')}
           icon={<AccountCircle />}
           value={contact}
@@ -173,7 +131,7 @@ export function ContactUs() {
           testId="contact-field"
         />
         <Box sx={{ height: 2 }} />
-        <Field
+        <PlainField
           label={AppTranslations.text('the_subject')}
           icon={<Subject />}
           value={subject}
@@ -182,7 +140,7 @@ export function ContactUs() {
           testId="subject-field"
         />
         <Box sx={{ height: 2 }} />
-        <Field
+        <PlainField
           label={AppTranslations.text('the_message')}
           icon={<Message />}
           value={message}
