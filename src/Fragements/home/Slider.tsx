@@ -172,9 +172,10 @@ export function Slider({
       dir={rtl ? 'rtl' : 'ltr'}
       sx={{
         position: 'relative',
-        // Clipped, not hidden: a hidden overflow can still be scrolled from script, which would
-        // shift every slide off its place.
-        overflow: 'clip',
+        overflow: 'hidden',
+        // Clipped where the browser can: a hidden overflow can still be scrolled from script
+        // (a focused slide brought into view), which would shift every slide off its place.
+        '@supports (overflow: clip)': { overflow: 'clip' },
         width: '100%',
         aspectRatio: '2',
         bgcolor: '#fff',
