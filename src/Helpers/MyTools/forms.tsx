@@ -80,13 +80,27 @@ export function FormKeys({ onSubmit, children, sx, testId }: FormKeysProps) {
   );
 }
 
-const sizesItself =
+/** True where the browser sizes a text area to its text itself (`field-sizing: content`). */
+export const fieldSizesItself =
   typeof CSS !== 'undefined' &&
   typeof CSS.supports === 'function' &&
   CSS.supports('field-sizing', 'content');
 
 /** MUI's line height for a field's text. */
 const FIELD_LINE_EM = 1.4375;
+
+/**
+ * The style of a text area that the browser sizes to its text, from one line up to `lines`
+ * lines, and that then scrolls (where `fieldSizesItself`).
+ */
+export function growingStyle(lines: number) {
+  return {
+    fieldSizing: 'content',
+    minHeight: `${FIELD_LINE_EM}em`,
+    maxHeight: `${lines * FIELD_LINE_EM}em`,
+    overflowY: 'auto',
+  } as const;
+}
 
 /**
  * The props of a text field of several lines that grows with its text up to `lines` lines, and
@@ -98,22 +112,14 @@ const FIELD_LINE_EM = 1.4375;
  *   <TextField label={...} {...MyTools.growingLines(4)} />
  */
 export function growingLines(lines: number, htmlInput: Record<string, unknown> = {}) {
-  if (!sizesItself) return { multiline: true, maxRows: lines, slotProps: { htmlInput } };
+  if (!fieldSizesItself) return { multiline: true, maxRows: lines, slotProps: { htmlInput } };
   return {
     multiline: true,
     rows: 1,
     slotProps: {
       // A plain text area: the toolkit's own for several lines always measures itself.
       input: { inputComponent: 'textarea' as const },
-      htmlInput: {
-        ...htmlInput,
-        style: {
-          fieldSizing: 'content',
-          minHeight: `${FIELD_LINE_EM}em`,
-          maxHeight: `${lines * FIELD_LINE_EM}em`,
-          overflowY: 'auto',
-        },
-      },
+      htmlInput: { ...htmlInput, style: growingStyle(lines) },
     },
   };
 }

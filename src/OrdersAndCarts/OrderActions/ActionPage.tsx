@@ -4,10 +4,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { growingLines } from '../../Helpers/MyTools/forms';
 import * as Vars from '../../Helpers/Vars';
 import type { CodeChoice } from '../../Models/OrderCodes';
 import { useRoute } from '../../navigation/Nav';
@@ -15,6 +13,7 @@ import { usePopup } from '../../Helpers/PopupLayout';
 import { useRTL } from '../../AppFrame';
 import { AppTranslations } from '../../translations';
 import { useCardView, type CardView, type OrderCardState } from '../useOrderCard';
+import { NoteField } from './NoteField';
 
 /** Closes the popup this component sits in, with its exit animation where it has one. */
 export function useClosePopup(): () => void {
@@ -161,13 +160,11 @@ export function ChoicePopup(props: ChoicePopupProps) {
         onChange={setPicked}
       />
       {hasNote && (
-        <TextField
-          fullWidth
-          {...growingLines(4)}
-          margin="normal"
+        <NoteField
+          lines={4}
           label={AppTranslations.text('do_you_have_notes')}
           value={note}
-          onChange={(e) => setNote(e.target.value)}
+          onChange={setNote}
         />
       )}
       <EditButton onPress={confirm} />

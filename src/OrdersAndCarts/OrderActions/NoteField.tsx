@@ -1,0 +1,65 @@
+import { useId } from 'react';
+import type { CSSProperties } from 'react';
+import TextField from '@mui/material/TextField';
+import { fieldSizesItself, growingLines, growingStyle } from '../../Helpers/MyTools/forms';
+import * as Vars from '../../Helpers/Vars';
+import './noteField.css';
+
+const accent = { '--note-field-accent': Vars.color_app } as CSSProperties;
+
+/**
+ * A popup's note: an outlined field whose label rises when it is focused or filled, growing
+ * with its text up to `lines` lines and then scrolling. Where the browser sizes a text area
+ * itself, it is plain elements on a fixed style sheet, drawn as the toolkit's field is: the
+ * toolkit's field made most of a popup's opening work. Elsewhere the toolkit's field does the
+ * sizing.
+ */
+export function NoteField(props: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  lines: number;
+}) {
+  const id = useId();
+  if (!fieldSizesItself) {
+    return (
+      <TextField
+        fullWidth
+        {...growingLines(props.lines)}
+        margin="normal"
+        label={props.label}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+    );
+  }
+  return (
+    <div className={props.value !== '' ? 'note-field is-filled' : 'note-field'} style={accent}>
+      <label className="note-field-label" htmlFor={id}>
+        {props.label}
+      </label>
+      <div
+        className="note-field-box"
+        // A tap anywhere in the frame puts the caret in the note.
+        onClick={(e) => {
+          const input = e.currentTarget.querySelector('textarea');
+          if (input && e.target !== input) input.focus();
+        }}
+      >
+        <textarea
+          id={id}
+          className="note-field-input"
+          rows={1}
+          value={props.value}
+          onChange={(e) => props.onChange(e.target.value)}
+          style={growingStyle(props.lines)}
+        />
+        <fieldset aria-hidden className="note-field-frame">
+          <legend>
+            <span>{props.label}</span>
+          </legend>
+        </fieldset>
+      </div>
+    </div>
+  );
+}
