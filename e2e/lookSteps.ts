@@ -46,7 +46,7 @@ export const FINGER = 44;
 
 /** What counts as something a finger taps. */
 /** A field's box around its input: a tap anywhere on it focuses the field. */
-const FIELD_BOXES = '.MuiInputBase-root, .plain-field-box';
+const FIELD_BOXES = '.MuiInputBase-root, .field-box';
 const CONTROLS =
   'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=tab], [role=menuitem]';
 

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import * as Vars from '../Helpers/Vars';
+import '../Helpers/fieldBase.css';
 import './plainField.css';
 
 const accent = { '--plain-field-accent': Vars.color_app } as CSSProperties;
@@ -27,7 +28,7 @@ export function PlainField(props: {
   const helperShown = props.error && props.helper !== undefined;
   const entry = {
     id,
-    className: 'plain-field-input',
+    className: 'field-entry plain-field-input',
     value: props.value,
     onChange: (e: { target: { value: string } }) => props.onChange(e.target.value),
     'aria-invalid': props.error,
@@ -35,12 +36,15 @@ export function PlainField(props: {
     'data-testid': props.testId,
   };
   return (
-    <div className={props.error ? 'plain-field is-error' : 'plain-field'} style={accent}>
-      <label className="plain-field-label" htmlFor={id}>
+    <div
+      className={props.error ? 'field-control plain-field is-error' : 'field-control plain-field'}
+      style={accent}
+    >
+      <label className="field-label plain-field-label" htmlFor={id}>
         {props.label}
       </label>
       <div
-        className={props.lines !== undefined ? 'plain-field-box is-multiline' : 'plain-field-box'}
+        className={`field-box plain-field-box${props.lines !== undefined ? ' is-multiline' : ''}`}
         // A tap anywhere on the field's box, its icon included, puts the caret in the field.
         onClick={(e) => {
           const input = e.currentTarget.querySelector<HTMLElement>('.plain-field-input');

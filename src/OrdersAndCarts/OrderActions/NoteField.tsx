@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import TextField from '@mui/material/TextField';
 import { fieldSizesItself, growingLines, growingStyle } from '../../Helpers/MyTools/forms';
 import * as Vars from '../../Helpers/Vars';
+import '../../Helpers/fieldBase.css';
 import './noteField.css';
 
 const accent = { '--note-field-accent': Vars.color_app } as CSSProperties;
@@ -34,12 +35,15 @@ export function NoteField(props: {
     );
   }
   return (
-    <div className={props.value !== '' ? 'note-field is-filled' : 'note-field'} style={accent}>
-      <label className="note-field-label" htmlFor={id}>
+    <div
+      className={`field-control note-field${props.value !== '' ? ' is-filled' : ''}`}
+      style={accent}
+    >
+      <label className="field-label note-field-label" htmlFor={id}>
         {props.label}
       </label>
       <div
-        className="note-field-box"
+        className="field-box note-field-box"
         // A tap anywhere in the frame puts the caret in the note.
         onClick={(e) => {
           const input = e.currentTarget.querySelector('textarea');
@@ -48,7 +52,7 @@ export function NoteField(props: {
       >
         <textarea
           id={id}
-          className="note-field-input"
+          className="field-entry note-field-input"
           rows={1}
           value={props.value}
           onChange={(e) => props.onChange(e.target.value)}
