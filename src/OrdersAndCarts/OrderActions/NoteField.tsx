@@ -44,7 +44,8 @@ export function NoteField(props: {
       </label>
       <div
         className="field-box note-field-box"
-        // A tap anywhere in the frame puts the caret in the note.
+        // A click on the frame beside the text focuses the note, as on the toolkit's field; a
+        // popup that hides the keyboard on a tap of its empty space may take the focus back.
         onClick={(e) => {
           const input = e.currentTarget.querySelector('textarea');
           if (input && e.target !== input) input.focus();
