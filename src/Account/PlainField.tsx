@@ -1,10 +1,7 @@
 import { useId } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
-import * as Vars from '../Helpers/Vars';
-import '../Helpers/fieldBase.css';
+import type { ReactNode } from 'react';
+import { fieldAccent, focusEntryOnBoxClick } from '../Helpers/fieldBase';
 import './plainField.css';
-
-const accent = { '--plain-field-accent': Vars.color_app } as CSSProperties;
 
 /**
  * A form field with its label above it and an icon before it, looking as the toolkit's
@@ -38,7 +35,7 @@ export function PlainField(props: {
   return (
     <div
       className={props.error ? 'field-control plain-field is-error' : 'field-control plain-field'}
-      style={accent}
+      style={fieldAccent}
     >
       <label className="field-label plain-field-label" htmlFor={id}>
         {props.label}
@@ -46,10 +43,7 @@ export function PlainField(props: {
       <div
         className={`field-box plain-field-box${props.lines !== undefined ? ' is-multiline' : ''}`}
         // A tap anywhere on the field's box, its icon included, puts the caret in the field.
-        onClick={(e) => {
-          const input = e.currentTarget.querySelector<HTMLElement>('.plain-field-input');
-          if (input && e.target !== input) input.focus();
-        }}
+        onClick={focusEntryOnBoxClick}
       >
         <span className="plain-field-icon">{props.icon}</span>
         {props.lines !== undefined ? (

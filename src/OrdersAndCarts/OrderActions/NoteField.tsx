@@ -1,12 +1,8 @@
 import { useId } from 'react';
-import type { CSSProperties } from 'react';
 import TextField from '@mui/material/TextField';
 import { fieldSizesItself, growingLines, growingStyle } from '../../Helpers/MyTools/forms';
-import * as Vars from '../../Helpers/Vars';
-import '../../Helpers/fieldBase.css';
+import { fieldAccent, focusEntryOnBoxClick } from '../../Helpers/fieldBase';
 import './noteField.css';
-
-const accent = { '--note-field-accent': Vars.color_app } as CSSProperties;
 
 /**
  * A popup's note: an outlined field whose label rises when it is focused or filled, growing
@@ -37,7 +33,7 @@ export function NoteField(props: {
   return (
     <div
       className={`field-control note-field${props.value !== '' ? ' is-filled' : ''}`}
-      style={accent}
+      style={fieldAccent}
     >
       <label className="field-label note-field-label" htmlFor={id}>
         {props.label}
@@ -46,10 +42,7 @@ export function NoteField(props: {
         className="field-box note-field-box"
         // A click on the frame beside the text focuses the note, as on the toolkit's field; a
         // popup that hides the keyboard on a tap of its empty space may take the focus back.
-        onClick={(e) => {
-          const input = e.currentTarget.querySelector('textarea');
-          if (input && e.target !== input) input.focus();
-        }}
+        onClick={focusEntryOnBoxClick}
       >
         <textarea
           id={id}
