@@ -159,6 +159,33 @@ test.describe('start-up and role tabs', () => {
     await expect(page.locator('[data-e2e-mark]')).toHaveCount(0);
   });
 
+  test('a chosen tab takes its colour at once, with nothing in the bar animated', async ({
+    page,
+  }) => {
+    await openApp(page);
+    // A transition announces itself (`transitionrun`) before its first frame is drawn, so by
+    // the time the label shows its final colour any fade would have been recorded.
+    await page.getByRole('navigation').evaluate((nav) => {
+      const seen: string[] = [];
+      (window as unknown as { barMotion: string[] }).barMotion = seen;
+      for (const type of ['transitionrun', 'animationstart'])
+        nav.addEventListener(type, (e) =>
+          seen.push(`${type} ${(e as TransitionEvent).propertyName ?? ''}`),
+        );
+    });
+    for (const [label, other] of [
+      ['Panier', 'Accueil'],
+      ['Accueil', 'Panier'],
+    ]) {
+      await tab(page, label).tap();
+      await expect(tab(page, label)).toHaveCSS('color', 'rgb(30, 179, 174)');
+      await expect(tab(page, other)).not.toHaveCSS('color', 'rgb(30, 179, 174)');
+    }
+    expect(
+      await page.evaluate(() => (window as unknown as { barMotion: string[] }).barMotion),
+    ).toEqual([]);
+  });
+
   test("the other tabs' screens are made ahead out of sight and ask for nothing until chosen", async ({
     page,
   }) => {

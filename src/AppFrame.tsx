@@ -68,6 +68,10 @@ function makeTheme(rtl: boolean) {
       MuiInputBase: { styleOverrides: { root: { minHeight: FINGER } } },
       MuiBottomNavigationAction: {
         styleOverrides: {
+          // The chosen tab takes its colour at once. A colour fade cannot be left to the
+          // compositor: the bar would be restyled and repainted in every frame for a quarter of
+          // a second, right while the new screen is being shown, and a slow phone shows it late.
+          root: { transition: 'none' },
           // Five tabs share a phone's width: a label stays on one line, and one too long for
           // its tab ends in an ellipsis instead of running past it. The selected label keeps
           // its size, so choosing a tab never pushes its neighbours' labels out.
