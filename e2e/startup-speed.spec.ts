@@ -183,6 +183,40 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('exit-dialog')).toBeVisible();
   });
 
+  for (const [who, prefs, drawn] of [
+    ['administrator', signedIn('admin@store.dz'), true],
+    ['guest', {}, false],
+  ] as const) {
+    test(`the workflow popup is drawn out of sight behind the splash: ${who}`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __rehearsed?: boolean };
+        new MutationObserver(() => {
+          if (
+            document.querySelector('[data-testid="splash"]') &&
+            document.querySelector('[data-testid="popup-rehearsal"]')
+          )
+            w.__rehearsed = true;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await watchSplash(page);
+      await openApp(page, prefs);
+      await expect(page.getByRole('navigation')).toBeVisible();
+      await expect(page.getByTestId('popup-rehearsal')).toHaveCount(0);
+      const popupCode = (await requests(page)).filter((r) =>
+        /\/assets\/openers-[\w-]+\.js$/.test(r.path),
+      );
+      if (drawn) {
+        expect(await page.evaluate(() => (window as { __rehearsed?: boolean }).__rehearsed)).toBe(
+          true,
+        );
+        expect(popupCode).toEqual([expect.objectContaining({ duringSplash: true })]);
+      } else {
+        // A guest has no popup to open: its code is not even fetched.
+        expect(popupCode).toEqual([]);
+      }
+    });
+  }
+
   test("a guest offline after the start still opens another tab and the drawer's pages", async ({
     page,
     context,

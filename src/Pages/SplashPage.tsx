@@ -7,7 +7,7 @@ import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
 import { afterPaint, delay, whenIdle } from '../Helpers/frames';
 import { startStepDelayMs } from './PageBody';
-import { layOutCopy, preloadFirstScreen, preloadTapParts } from './startup';
+import { layOutCopy, loadPopupRehearsal, preloadFirstScreen, preloadTapParts } from './startup';
 
 export const splashDurationMs = 4000;
 
@@ -26,8 +26,9 @@ function shownAt(): number {
  * Behind the picture the first screen is fetched and the main page made, out of sight: its
  * effects (so its reads, its 200 ms step and its requests) wait until it is shown, and showing it
  * then only has to reveal what is already drawn. Then what only a tap draws is fetched, and the
- * drawer and the page a first tap is likeliest to open are drawn once out of sight too, so that
- * the first tap on them does not pay for code run for the first time.
+ * drawer and the page a first tap is likeliest to open (and a staff member's workflow popup) are
+ * drawn once out of sight too, so that the first tap on them does not pay for code run for the
+ * first time.
  */
 export function SplashPage() {
   // Drawn by the page itself; only where it has none (a test's document) does this page draw it.
@@ -69,12 +70,14 @@ export function SplashPage() {
           .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
           .then(preloadTapParts)
           .then(whenIdle)
-          .then(() => {
+          .then(() => (role ? loadPopupRehearsal(role) : null))
+          .then((Popup) => {
             if (alive && !shown && role && first) {
               setRehearsal(
                 <DirectionFrame rtl={rtl}>
                   <MyDrawer open onClose={() => {}} />
                   {Screens.ContactUs()}
+                  {Popup && <Popup />}
                 </DirectionFrame>,
               );
             }

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { loadRightToLeft } from '../AppFrame';
 import * as MyTools from '../Helpers/MyTools';
 import { Menu, MenuItem } from '../Helpers/MyTools/appBars';
@@ -111,6 +112,16 @@ export async function preloadTapParts(): Promise<void> {
     ),
     preloadElement(Screens.OrderByID('')),
   ]);
+}
+
+/**
+ * The workflow popup drawn out of sight, for a role that opens on a list of orders to act on;
+ * null for the others, which then fetch none of its code.
+ */
+export async function loadPopupRehearsal(role: RoleTabs): Promise<ComponentType | null> {
+  const first = role.tabs[0]?.kind;
+  if (first !== 'Orders' && first !== 'OrdersByDeliver') return null;
+  return (await import('../OrdersAndCarts/OrderActions/openers')).PopupRehearsal;
 }
 
 /**

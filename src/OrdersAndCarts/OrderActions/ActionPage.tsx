@@ -7,9 +7,9 @@ import Select from '@mui/material/Select';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import * as Vars from '../../Helpers/Vars';
-import type { CodeChoice } from '../../Models/OrderCodes';
+import { orderCallChoices, type CodeChoice } from '../../Models/OrderCodes';
 import { useRoute } from '../../navigation/Nav';
-import { usePopup } from '../../Helpers/PopupLayout';
+import { PopupLayout, usePopup } from '../../Helpers/PopupLayout';
 import { useRTL } from '../../AppFrame';
 import { AppTranslations } from '../../translations';
 import { useCardView, type CardView, type OrderCardState } from '../useOrderCard';
@@ -169,5 +169,22 @@ export function ChoicePopup(props: ChoicePopupProps) {
       )}
       <EditButton onPress={confirm} />
     </ActionPage>
+  );
+}
+
+/**
+ * A workflow popup with nothing to act on, for drawing once out of sight while the splash shows:
+ * a staff member's first popup then runs no code for the first time, and adds no styles.
+ */
+export function PopupRehearsal() {
+  const nothing = () => {};
+  return (
+    <PopupLayout>
+      <ActionPage title="customer_phone_call" testId="popup-rehearsal">
+        <PositionSelect choices={orderCallChoices} value="0" label="" onChange={nothing} />
+        <NoteField lines={4} label="" value="" onChange={nothing} />
+        <EditButton onPress={nothing} />
+      </ActionPage>
+    </PopupLayout>
   );
 }
