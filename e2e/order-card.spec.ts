@@ -245,3 +245,28 @@ test('the call note grows with its text up to 4 lines, then scrolls', async ({ p
   // The last lines typed are the ones in sight.
   await expect.poll(() => note.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
 });
+
+test('the popup drop-down opens from the keyboard too, and gives the focus back on Escape', async ({
+  page,
+}) => {
+  await openOrders(page);
+  const popup = await openAction(page, cardOf(page, NEWEST), 'call');
+  const dropDown = popup.getByRole('combobox', { name: 'Appel au client' });
+  await expect(dropDown).toHaveText('En attente de confirmation');
+  await dropDown.focus();
+  await expect(dropDown).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  const chosen = page.getByRole('option', { name: 'En attente de confirmation', exact: true });
+  await expect(chosen).toHaveAttribute('aria-selected', 'true');
+  await expect(chosen).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(dropDown).not.toHaveText('En attente de confirmation');
+  await expect(dropDown).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(dropDown).toBeFocused();
+});

@@ -14,6 +14,7 @@ import { useRTL } from '../../AppFrame';
 import { AppTranslations } from '../../translations';
 import { useCardView, type CardView, type OrderCardState } from '../useOrderCard';
 import { NoteField } from './NoteField';
+import './positionSelect.css';
 
 /** Closes the popup this component sits in, with its exit animation where it has one. */
 export function useClosePopup(): () => void {
@@ -78,6 +79,11 @@ export function EditButton({ onPress }: { onPress: () => void }) {
 /**
  * A drop-down of positions: each item's value is its position written as text, its label the
  * translation of the choice's label. A value that is no position shows no item.
+ *
+ * Until it is first pressed or focused, it is a plain element drawn as the toolkit's closed
+ * select: the toolkit's select made most of a popup's opening work. A press puts the toolkit's
+ * select in its place, opened; a focus (from the keyboard) puts it there focused, so that its keys
+ * work as they always have. From then on the drop-down is the toolkit's.
  */
 export function PositionSelect(props: {
   choices: readonly CodeChoice[];
@@ -86,13 +92,50 @@ export function PositionSelect(props: {
   onChange: (value: string) => void;
 }) {
   const { choices, value } = props;
+  const [live, setLive] = useState<'open' | 'focused' | null>(null);
   const known = choices.some((_, i) => String(i) === value);
+  const box = { border: `1px solid ${Vars.color_app}`, borderRadius: 6, background: '#fff' };
+  if (live === null) {
+    const shown = known ? AppTranslations.text(choices[Number(value)].label) : '';
+    return (
+      <div style={box}>
+        <div className="choice-root">
+          <div
+            role="combobox"
+            tabIndex={0}
+            aria-expanded="false"
+            aria-haspopup="listbox"
+            aria-label={props.label}
+            className="choice-display"
+            onMouseDown={(e) => {
+              if (e.button !== 0) return;
+              // The toolkit's select takes the focus itself as it opens.
+              e.preventDefault();
+              setLive('open');
+            }}
+            onFocus={() => setLive('focused')}
+          >
+            {shown || (
+              <span className="notranslate" aria-hidden>
+                {'\u200b'}
+              </span>
+            )}
+          </div>
+          <svg className="choice-icon" viewBox="0 0 24 24" focusable="false" aria-hidden>
+            <path d="M7 10l5 5 5-5z" />
+          </svg>
+        </div>
+      </div>
+    );
+  }
   return (
-    <div style={{ border: `1px solid ${Vars.color_app}`, borderRadius: 6, background: '#fff' }}>
+    <div style={box}>
       <Select
         fullWidth
         variant="standard"
         disableUnderline
+        defaultOpen={live === 'open'}
+        autoFocus={live === 'focused'}
         value={known ? value : ''}
         onChange={(e) => props.onChange(String(e.target.value))}
         inputProps={{ 'aria-label': props.label }}
