@@ -31,6 +31,13 @@ function requests(page: Page) {
   });
 }
 
+/** How many style rules the page holds, in every sheet it can read. */
+function styleRules(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0),
+  );
+}
+
 const rightToLeftScript = /\/assets\/rightToLeft-[\w-]+\.js$/;
 const menuLabel = t('ar', 'open_menu');
 
@@ -210,6 +217,13 @@ test.describe('start-up', () => {
           true,
         );
         expect(popupCode).toEqual([expect.objectContaining({ duringSplash: true })]);
+        // Its styles were made then: the first popup opened adds none.
+        const card = page.getByTestId('order-card').first();
+        await expect(card).toBeVisible();
+        const before = await styleRules(page);
+        await card.getByRole('button', { name: 'Appel au client', exact: true }).tap();
+        await expect(page.getByTestId('call-popup')).toBeVisible();
+        expect(await styleRules(page)).toBe(before);
       } else {
         // A guest has no popup to open: its code is not even fetched.
         expect(popupCode).toEqual([]);
