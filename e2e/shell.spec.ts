@@ -186,6 +186,24 @@ test.describe('start-up and role tabs', () => {
     ).toEqual([]);
   });
 
+  test("a left tab's screen goes once the phone is idle, and a new one is made ahead", async ({
+    page,
+  }) => {
+    const home = recordPosts(page, 'loadHomProducts');
+    await openApp(page);
+    await expect.poll(() => home.length).toBe(1);
+    await mark(page, 'screen-Home');
+    await tab(page, 'Panier').tap();
+    await expect(shown(page, 'screen-ProspectCarts')).toBeVisible();
+    // Left out of sight, then replaced: one home screen all along, and no longer the marked one.
+    await expect(page.locator('[data-testid="screen-Home"][data-e2e-mark]')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Home')).toHaveCount(1);
+    await expect(page.getByTestId('screen-Home')).toBeHidden();
+    await tab(page, 'Accueil').tap();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect.poll(() => home.length).toBe(2);
+  });
+
   test("the other tabs' screens are made ahead out of sight and ask for nothing until chosen", async ({
     page,
   }) => {

@@ -118,21 +118,25 @@ export function PageBody({
  * of sight runs none of its effects, so it sends nothing and starts no timer until its tab is
  * chosen: it then opens from its start as a new screen would, and the tap only has to show it.
  * A screen is dropped when its tab is left, and a new one is made for the next time.
+ *
+ * The screen left is hidden by the tap, which stops its effects, and is taken out once the phone
+ * is idle again: taking a whole screen out in the tap's own commit made the tap wait for it.
  */
 function useTabScreens(role: RoleTabs | null, drawn: boolean) {
-  const [tab, setTab] = useState(0);
-  // How many times each tab has been left: part of its screen's key, so that coming back to a
-  // tab never finds the screen it left.
-  const [left, setLeft] = useState<Readonly<Record<number, number>>>({});
-  const shown = useRef(0);
+  const [tabs, setTabs] = useState<TabsState>({ tab: 0, left: {}, leaving: [] });
+  const { tab, left, leaving } = tabs;
   // A tap on the tab already selected leaves its screen as it is.
-  const choose = useCallback((index: number) => {
-    const old = shown.current;
-    if (index === old) return;
-    shown.current = index;
-    setLeft((l) => ({ ...l, [old]: (l[old] ?? 0) + 1 }));
-    setTab(index);
-  }, []);
+  const choose = useCallback((index: number) => setTabs((s) => choseTab(s, index)), []);
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    let alive = true;
+    void afterPaint()
+      .then(whenIdle)
+      .then(() => alive && startTransition(() => setTabs(dropLeftScreens)));
+    return () => {
+      alive = false;
+    };
+  }, [leaving]);
   const [ahead, setAhead] = useState(false);
   useEffect(() => {
     if (!drawn) return;
@@ -150,7 +154,7 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
     if (!role) return null;
     const keep = new Map<string, ReactNode>();
     const list = role.tabs.map((t, i) => {
-      if (i !== tab && !ahead) return null;
+      if (i !== tab && !ahead && !leaving.includes(i)) return null;
       const key = `${i}:${t.kind}:${left[i] ?? 0}`;
       const element = made.current.get(key) ?? t.screen();
       keep.set(key, element);
@@ -162,8 +166,39 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
     });
     made.current = keep;
     return list;
-  }, [role, tab, left, ahead]);
+  }, [role, tab, left, leaving, ahead]);
   return { tab, choose, screens };
+}
+
+export interface TabsState {
+  tab: number;
+  /**
+   * How many times each tab's screen has been dropped: part of the screen's key, so that coming
+   * back to a tab never finds the screen it left.
+   */
+  left: Readonly<Record<number, number>>;
+  /** The tabs left whose screen is still in place, hidden, until the phone is idle. */
+  leaving: readonly number[];
+}
+
+/** The tabs once `index` is chosen: the screen left stays, hidden, until it is dropped. */
+export function choseTab(s: TabsState, index: number): TabsState {
+  if (index === s.tab) return s;
+  // Back on a tab before its old screen was taken out: that one goes now, for a new one.
+  const back = s.leaving.includes(index);
+  return {
+    tab: index,
+    left: back ? { ...s.left, [index]: (s.left[index] ?? 0) + 1 } : s.left,
+    leaving: [...s.leaving.filter((i) => i !== index), s.tab],
+  };
+}
+
+/** The tabs once the screens left are taken out: each of their tabs will get a new one. */
+export function dropLeftScreens(s: TabsState): TabsState {
+  if (s.leaving.length === 0) return s;
+  const left = { ...s.left };
+  for (const i of s.leaving) left[i] = (left[i] ?? 0) + 1;
+  return { ...s, left, leaving: [] };
 }
 
 /**
