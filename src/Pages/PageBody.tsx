@@ -127,27 +127,11 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
   const { tab, left, leaving } = tabs;
   // A tap on the tab already selected leaves its screen as it is.
   const choose = useCallback((index: number) => setTabs((s) => choseTab(s, index)), []);
-  useEffect(() => {
-    if (leaving.length === 0) return;
-    let alive = true;
-    void afterPaint()
-      .then(whenIdle)
-      .then(() => alive && startTransition(() => setTabs(dropLeftScreens)));
-    return () => {
-      alive = false;
-    };
-  }, [leaving]);
+  const drop = useCallback(() => setTabs(dropLeftScreens), []);
+  useWhenIdle(leaving.length > 0 ? leaving : null, drop);
   const [ahead, setAhead] = useState(false);
-  useEffect(() => {
-    if (!drawn) return;
-    let alive = true;
-    void afterPaint()
-      .then(whenIdle)
-      .then(() => alive && startTransition(() => setAhead(true)));
-    return () => {
-      alive = false;
-    };
-  }, [drawn]);
+  const makeAhead = useCallback(() => setAhead(true), []);
+  useWhenIdle(drawn, makeAhead);
   // One element per screen made: showing a screen made ahead then draws none of it again.
   const made = useRef(new Map<string, ReactNode>());
   const screens = useMemo(() => {
@@ -168,6 +152,23 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
     return list;
   }, [role, tab, left, leaving, ahead]);
   return { tab, choose, screens };
+}
+
+/**
+ * Runs `update` as a transition once the next frame has been painted and the phone is idle, while
+ * `due` is set; a new value of `due` waits again from then, and one unset cancels the wait.
+ */
+function useWhenIdle(due: unknown, update: () => void): void {
+  useEffect(() => {
+    if (!due) return;
+    let alive = true;
+    void afterPaint()
+      .then(whenIdle)
+      .then(() => alive && startTransition(update));
+    return () => {
+      alive = false;
+    };
+  }, [due, update]);
 }
 
 export interface TabsState {
