@@ -213,9 +213,9 @@ test.describe('start-up', () => {
         /\/assets\/openers-[\w-]+\.js$/.test(r.path),
       );
       if (drawn) {
-        expect(await page.evaluate(() => (window as { __rehearsed?: boolean }).__rehearsed)).toBe(
-          true,
-        );
+        await expect
+          .poll(() => page.evaluate(() => (window as { __rehearsed?: boolean }).__rehearsed))
+          .toBe(true);
         expect(popupCode).toEqual([expect.objectContaining({ duringSplash: true })]);
         // Its styles were made then: the first popup opened adds none.
         const card = page.getByTestId('order-card').first();
@@ -223,7 +223,9 @@ test.describe('start-up', () => {
         const before = await styleRules(page);
         await card.getByRole('button', { name: 'Appel au client', exact: true }).tap();
         await expect(page.getByTestId('call-popup')).toBeVisible();
-        expect(await styleRules(page)).toBe(before);
+        // Read once the popup has finished opening, with all it draws in place.
+        await expect(page.getByTestId('popup-layout')).toHaveCSS('opacity', '1');
+        await expect.poll(() => styleRules(page)).toBe(before);
       } else {
         // A guest has no popup to open: its code is not even fetched.
         expect(popupCode).toEqual([]);
