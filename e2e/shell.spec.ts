@@ -181,9 +181,9 @@ test.describe('start-up and role tabs', () => {
       await expect(tab(page, label)).toHaveCSS('color', 'rgb(30, 179, 174)');
       await expect(tab(page, other)).not.toHaveCSS('color', 'rgb(30, 179, 174)');
     }
-    expect(
-      await page.evaluate(() => (window as unknown as { barMotion: string[] }).barMotion),
-    ).toEqual([]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { barMotion: string[] }).barMotion))
+      .toEqual([]);
   });
 
   test("a left tab's screen goes once the phone is idle, and a new one is made ahead", async ({
