@@ -14,6 +14,7 @@ import { useRTL } from '../../AppFrame';
 import { AppTranslations } from '../../translations';
 import { useCardView, type CardView, type OrderCardState } from '../useOrderCard';
 import { NoteField } from './NoteField';
+import '../../Helpers/fieldBase.css';
 import './positionSelect.css';
 
 /** Closes the popup this component sits in, with its exit animation where it has one. */
@@ -99,14 +100,14 @@ export function PositionSelect(props: {
     const shown = known ? AppTranslations.text(choices[Number(value)].label) : '';
     return (
       <div style={box}>
-        <div className="choice-root">
+        <div className="field-box choice-root">
           <div
             role="combobox"
             tabIndex={0}
             aria-expanded="false"
             aria-haspopup="listbox"
             aria-label={props.label}
-            className="choice-display"
+            className="field-entry choice-display"
             onMouseDown={(e) => {
               if (e.button !== 0) return;
               // The toolkit's select takes the focus itself as it opens.
