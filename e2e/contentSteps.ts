@@ -92,6 +92,14 @@ export async function expectNudgeAfterPage(
   expectedRows: number,
   rows: Locator,
 ): Promise<void> {
+  // A list's rows are drawn over a few frames after a page comes, each replacing a taller
+  // stand-in. Jumping to the end before that leaves the scroll clamped when they shrink, and
+  // Chromium's scroll anchoring then puts the pre-clamp offset back when the next page grows the
+  // list: the last card would rise some 600 px more than the nudge. A finger never gets there that
+  // fast, so the jump waits for every row to be drawn.
+  await expect
+    .poll(() => rows.evaluateAll((rs) => rs.every((r) => r.hasAttribute('data-made'))))
+    .toBe(true);
   await scrollToEnd(list);
   // Let the rows at the end take their real height before the card's place is taken.
   await expect
