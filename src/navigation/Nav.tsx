@@ -1,6 +1,14 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { exitApp } from '../platform';
+import { afterPaint } from '../Helpers/frames';
 
 // The app navigates like a phone app: a stack of routes, each kept alive (state and scroll)
 // while it is covered, so that coming back shows a page exactly as it was.
@@ -212,28 +220,57 @@ function useNavState(): Snapshot {
   return useSyncExternalStore(Nav.subscribe, () => state);
 }
 
-export function Navigator({ closedView }: { closedView?: ReactNode }) {
-  const { routes, closed } = useNavState();
-  if (closed) return <>{closedView ?? null}</>;
+/** The routes under the last page: what it covers. */
+function coveredIds(routes: readonly Route[]): number[] {
   let lastPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i;
   });
+  return routes.slice(0, Math.max(0, lastPage)).map((r) => r.id);
+}
+
+/**
+ * The covered routes that are also taken out of sight and out of reach. Hiding a page (and making
+ * it inert) restyles every element in it, on a phone a large part of the push's time, so a newly
+ * covered page is hidden only once the page over it is on screen: it is under an opaque page
+ * meanwhile, and out of the accessibility tree at once. A page uncovered shows at once.
+ */
+function useHiddenBelow(covered: readonly number[]): (id: number) => boolean {
+  const key = covered.join(',');
+  const [hidden, setHidden] = useState<ReadonlySet<number>>(() => new Set(covered));
+  useEffect(() => {
+    let live = true;
+    const now = new Set(key ? key.split(',').map(Number) : []);
+    void afterPaint().then(() => {
+      if (live) setHidden(now);
+    });
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return (id) => hidden.has(id) && covered.includes(id);
+}
+
+export function Navigator({ closedView }: { closedView?: ReactNode }) {
+  const { routes, closed } = useNavState();
+  const covered = coveredIds(closed ? [] : routes);
+  const hidden = useHiddenBelow(covered);
+  if (closed) return <>{closedView ?? null}</>;
   return (
     <>
       {routes.map((route, i) => {
-        const covered = i < lastPage;
+        const out = hidden(route.id);
         return (
           <div
             key={route.id}
             data-route-kind={route.kind}
-            aria-hidden={covered || undefined}
-            inert={covered || undefined}
+            aria-hidden={covered.includes(route.id) || undefined}
+            inert={out || undefined}
             style={{
               position: 'fixed',
               inset: 0,
               zIndex: 10 + i,
-              visibility: covered ? 'hidden' : 'visible',
+              visibility: out ? 'hidden' : 'visible',
               background: route.kind === 'page' ? '#fff' : 'transparent',
               pointerEvents: route.kind === 'page' ? 'auto' : 'none',
               overflow: 'hidden',
