@@ -68,6 +68,9 @@ export function PopupLayout({ children }: { children: ReactNode }) {
     setShown(false);
     setTimeout(() => Nav.remove(route, value), popupTransitionMs);
   }).current;
+  // One handle for the popup's life: the redraw that starts the growth (in the popup's first
+  // frame) then leaves the page inside alone, instead of drawing it a second time.
+  const handle = useRef<PopupHandle>({ close }).current;
 
   useEffect(() => {
     closers.set(route, close);
@@ -78,7 +81,7 @@ export function PopupLayout({ children }: { children: ReactNode }) {
 
   const transition = `opacity ${popupTransitionMs}ms linear, transform ${popupTransitionMs}ms linear`;
   return (
-    <PopupContext.Provider value={{ close }}>
+    <PopupContext.Provider value={handle}>
       <div
         data-testid="popup-barrier"
         style={{

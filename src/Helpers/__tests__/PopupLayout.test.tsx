@@ -47,6 +47,21 @@ describe('the popup route', () => {
     expect(openerDraws).toBe(drawsBefore);
   });
 
+  it('draws the page inside once as it opens, the start of its growth included', () => {
+    let draws = 0;
+    function Page() {
+      draws += 1;
+      usePopup();
+      return <div data-testid="page" />;
+    }
+    render(<Navigator />);
+    act(() => {
+      void showPopup(<Page />);
+    });
+    expect(screen.getByTestId('popup-layout').style.transform).toBe('scale(1)');
+    expect(draws).toBe(1);
+  });
+
   it('a tap on an empty part hides the keyboard; a tap on a control keeps the focus', () => {
     render(<Navigator />);
     act(() => {
