@@ -204,21 +204,22 @@ test.describe('start-up and role tabs', () => {
     await expect.poll(() => home.length).toBe(2);
   });
 
-  test('a page pushed over the main page hides it only once it is drawn; a pop shows it at once', async ({
+  test('a page pushed over the main page takes it out of sight and reach in the frame it is drawn; a pop shows it again', async ({
     page,
   }) => {
     await openApp(page);
     await expect(page.getByTestId('screen-Home')).toBeVisible();
-    // What each frame drew: whether the contact page was there, and how the main page stood.
+    // What each frame drew: whether the contact page was there, and whether the main page was.
     await page.evaluate(() => {
       const w = window as unknown as { __frames: string[] };
       w.__frames = [];
       const frame = () => {
         const main = document.querySelector<HTMLElement>('[data-route-kind]')!;
+        const home = document.querySelector('[data-testid="screen-Home"]')!;
         const contact = document.querySelector('[data-testid="screen-ContactUs"]') !== null;
         w.__frames.push(
-          `${contact ? 'contact' : 'main'} ${main.style.visibility}` +
-            `${main.inert ? ' inert' : ''}${main.getAttribute('aria-hidden') ? ' aria-hidden' : ''}`,
+          `${contact ? 'contact' : 'main'} ${home.checkVisibility() ? 'shown' : 'hidden'}` +
+            `${main.getAttribute('aria-hidden') ? ' aria-hidden' : ''}`,
         );
         requestAnimationFrame(frame);
       };
@@ -226,26 +227,37 @@ test.describe('start-up and role tabs', () => {
     });
     const frames = () =>
       page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
-    const mainRoute = page.locator('[data-route-kind]').first();
-    await page.getByRole('button', { name: 'menu' }).first().tap();
+    const menu = page.getByRole('button', { name: 'menu' }).first();
+    await menu.tap();
     await sideDrawer(page).getByRole('button', { name: 'Contactez-nous' }).tap();
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
-    // Out of the accessibility tree at once, out of sight and reach after the first frame.
     await expect
       .poll(async () => (await frames()).find((f) => f.startsWith('contact')))
-      .toBe('contact visible aria-hidden');
-    await expect(mainRoute).toHaveCSS('visibility', 'hidden');
-    await expect(mainRoute).toHaveJSProperty('inert', true);
+      .toBe('contact hidden aria-hidden');
+    await expect(page.getByTestId('screen-Home')).toBeHidden();
+    // Nothing on the covered page takes the focus, by script or by the Tab key.
+    const focusable = page.locator('[data-route-kind]').first().locator('button').first();
+    await focusable.evaluate((el: HTMLElement) => el.focus());
+    await expect(focusable).not.toBeFocused();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          document.querySelector('[data-route-kind]')!.contains(document.activeElement),
+        ),
+      )
+      .toBe(false);
 
     await page.evaluate(() => ((window as unknown as { __frames: string[] }).__frames = []));
     await page.getByTestId('screen-ContactUs').getByRole('button').first().tap();
     await expect(page.getByTestId('screen-ContactUs')).toHaveCount(0);
     await expect
       .poll(async () => (await frames()).find((f) => f.startsWith('main')))
-      .toBe('main visible');
-    // Back where the tap left it: the drawer over the main page.
+      .toBe('main shown');
+    // Back where the tap left it: the drawer over the main page, which takes taps again.
     await expect(sideDrawer(page)).toBeVisible();
-    await expect(mainRoute).toHaveJSProperty('inert', false);
+    await sideDrawer(page).getByRole('button', { name: 'Contactez-nous' }).tap();
+    await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
   });
 
   test("the other tabs' screens are made ahead out of sight and ask for nothing until chosen", async ({

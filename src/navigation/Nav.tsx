@@ -1,14 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { exitApp } from '../platform';
-import { afterPaint } from '../Helpers/frames';
 
 // The app navigates like a phone app: a stack of routes, each kept alive (state and scroll)
 // while it is covered, so that coming back shows a page exactly as it was.
@@ -229,48 +221,40 @@ function coveredIds(routes: readonly Route[]): number[] {
   return routes.slice(0, Math.max(0, lastPage)).map((r) => r.id);
 }
 
-/**
- * The covered routes that are also taken out of sight and out of reach. Hiding a page (and making
- * it inert) restyles every element in it, on a phone a large part of the push's time, so a newly
- * covered page is hidden only once the page over it is on screen: it is under an opaque page
- * meanwhile, and out of the accessibility tree at once. A page uncovered shows at once.
- */
-function useHiddenBelow(covered: readonly number[]): (id: number) => boolean {
-  const key = covered.join(',');
-  const [hidden, setHidden] = useState<ReadonlySet<number>>(() => new Set(covered));
-  useEffect(() => {
-    let live = true;
-    const now = new Set(key ? key.split(',').map(Number) : []);
-    void afterPaint().then(() => {
-      if (live) setHidden(now);
-    });
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return (id) => hidden.has(id) && covered.includes(id);
+// A covered page's content is skipped: not drawn, laid out or restyled, out of reach of taps,
+// focus and find-in-page, its scroll kept. Unlike `visibility` and `inert`, which every element
+// inherits, neither hiding the page nor showing it again restyles it, so a push or a pop only
+// draws what changed. An engine without `content-visibility` (an older phone's web view) hides
+// the page the inherited way.
+const skipsContent =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('content-visibility', 'hidden');
+
+function routeShown(covered: boolean): CSSProperties {
+  if (skipsContent) return { contentVisibility: covered ? 'hidden' : 'visible' };
+  return { visibility: covered ? 'hidden' : 'visible' };
 }
 
 export function Navigator({ closedView }: { closedView?: ReactNode }) {
   const { routes, closed } = useNavState();
   const covered = coveredIds(closed ? [] : routes);
-  const hidden = useHiddenBelow(covered);
   if (closed) return <>{closedView ?? null}</>;
   return (
     <>
       {routes.map((route, i) => {
-        const out = hidden(route.id);
+        const out = covered.includes(route.id);
         return (
           <div
             key={route.id}
             data-route-kind={route.kind}
-            aria-hidden={covered.includes(route.id) || undefined}
-            inert={out || undefined}
+            aria-hidden={out || undefined}
+            inert={(out && !skipsContent) || undefined}
             style={{
+              ...routeShown(out),
               position: 'fixed',
               inset: 0,
               zIndex: 10 + i,
-              visibility: out ? 'hidden' : 'visible',
               background: route.kind === 'page' ? '#fff' : 'transparent',
               pointerEvents: route.kind === 'page' ? 'auto' : 'none',
               overflow: 'hidden',
