@@ -510,6 +510,46 @@ test.describe('bars and drawer', () => {
     }
   });
 
+  test('with the drawer open, the screen behind takes no focus; a page pushed over it keeps its own', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const menu = page.getByRole('button', { name: 'menu' }).first();
+    await menu.tap();
+    const drawer = sideDrawer(page);
+    await expect(drawer).toBeFocused();
+    const inDrawer = () =>
+      page.evaluate(() =>
+        document.querySelector('[data-testid="side-drawer"]')!.contains(document.activeElement),
+      );
+    // A script's focus on a button of the screen (out of the accessibility tree meanwhile), then
+    // the Tab key walking past the drawer's last entry and round again.
+    await page
+      .getByTestId('screen-Home')
+      .locator('button')
+      .first()
+      .evaluate((el: HTMLElement) => el.focus());
+    await expect.poll(inDrawer).toBe(true);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(
+          () =>
+            document.activeElement === document.body ||
+            !document
+              .querySelector('[data-testid="screen-Home"]')!
+              .contains(document.activeElement),
+        ),
+      ).toBe(true);
+    }
+    await drawer.getByRole('button', { name: 'Contactez-nous' }).tap();
+    const field = page.getByTestId('contact-field');
+    await field.focus();
+    await expect(field).toBeFocused();
+    await page.goBack();
+    await expect(drawer).toBeVisible();
+  });
+
   test('with the drawer open, Back closes the drawer, and only then asks to exit', async ({
     page,
   }) => {

@@ -119,9 +119,19 @@ export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void
       if (e.key === 'Escape') onClose();
     };
     layer?.addEventListener('keydown', onKey);
+    // The screen behind is not made inert (that restyles all of it, in the tap that opens the
+    // drawer): focus that lands on it, by the Tab key or a script, comes back to the drawer.
+    // Pages pushed over the drawer are routes of their own, and keep theirs.
+    const route = layer?.closest('[data-route-kind]');
+    const onFocusIn = (e: FocusEvent) => {
+      const to = e.target as Node;
+      if (layer && route?.contains(to) && !layer.contains(to)) layer.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', onFocusIn);
     return () => {
       gone = true;
       layer?.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', onFocusIn);
     };
   }, [open, onClose]);
   return (

@@ -125,8 +125,8 @@ export function ScreenScaffold({ appBar, drawer = false, children, testId }: Scr
     <ScaffoldContext.Provider value={handle}>
       <Box
         data-testid={testId}
-        // While the drawer is open the screen behind it takes no input.
-        inert={open || undefined}
+        // While the drawer is open the screen behind it is not read out; the drawer's barrier
+        // takes its taps, and the drawer keeps the focus.
         aria-hidden={open || undefined}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
       >
