@@ -530,17 +530,13 @@ test.describe('bars and drawer', () => {
       .first()
       .evaluate((el: HTMLElement) => el.focus());
     await expect.poll(inDrawer).toBe(true);
+    const onScreen = () =>
+      page.evaluate(() =>
+        document.querySelector('[data-testid="screen-Home"]')!.contains(document.activeElement),
+      );
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('Tab');
-      expect(
-        await page.evaluate(
-          () =>
-            document.activeElement === document.body ||
-            !document
-              .querySelector('[data-testid="screen-Home"]')!
-              .contains(document.activeElement),
-        ),
-      ).toBe(true);
+      await expect.poll(onScreen).toBe(false);
     }
     await drawer.getByRole('button', { name: 'Contactez-nous' }).tap();
     const field = page.getByTestId('contact-field');
