@@ -212,15 +212,6 @@ function useNavState(): Snapshot {
   return useSyncExternalStore(Nav.subscribe, () => state);
 }
 
-/** The routes under the last page: what it covers. */
-function coveredIds(routes: readonly Route[]): number[] {
-  let lastPage = -1;
-  routes.forEach((r, i) => {
-    if (r.kind === 'page') lastPage = i;
-  });
-  return routes.slice(0, Math.max(0, lastPage)).map((r) => r.id);
-}
-
 // A covered page's content is skipped: not drawn, laid out or restyled, out of reach of taps,
 // focus and find-in-page, its scroll kept. Unlike `visibility` and `inert`, which every element
 // inherits, neither hiding the page nor showing it again restyles it, so a push or a pop only
@@ -238,20 +229,23 @@ function routeShown(covered: boolean): CSSProperties {
 
 export function Navigator({ closedView }: { closedView?: ReactNode }) {
   const { routes, closed } = useNavState();
-  const covered = coveredIds(closed ? [] : routes);
   if (closed) return <>{closedView ?? null}</>;
+  let lastPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') lastPage = i;
+  });
   return (
     <>
       {routes.map((route, i) => {
-        const out = covered.includes(route.id);
+        const covered = i < lastPage;
         return (
           <div
             key={route.id}
             data-route-kind={route.kind}
-            aria-hidden={out || undefined}
-            inert={(out && !skipsContent) || undefined}
+            aria-hidden={covered || undefined}
+            inert={(covered && !skipsContent) || undefined}
             style={{
-              ...routeShown(out),
+              ...routeShown(covered),
               position: 'fixed',
               inset: 0,
               zIndex: 10 + i,
