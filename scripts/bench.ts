@@ -153,6 +153,9 @@ async function phonePage(
   return { page, cdp, close: () => context.close() };
 }
 
+/** Chromium's `scheduler.postTask`, which the bench's page scripts time paints with. */
+type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => Promise<unknown>;
+
 /** In the page: when the splash left, and when the main page had drawn its bar and tab. */
 async function watchStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -174,9 +177,13 @@ async function watchStart(page: Page): Promise<void> {
       if (splash) seen = true;
       if (seen && !splash && w.__start.gone === undefined) w.__start.gone = performance.now();
       if (w.__start.gone !== undefined && ready()) {
-        // This frame is the first to draw it: a task posted from its callback runs once the
-        // frame has been painted.
-        setTimeout(() => (w.__start.ready = performance.now()));
+        // This frame is the first to draw it: a task posted from its callback at the highest
+        // priority runs as soon as the frame has been painted. A plain timer would also wait
+        // for whatever was queued before the frame, such as the effects of the render it drew.
+        const s = (window as unknown as { scheduler: { postTask: PostTask } }).scheduler;
+        void s.postTask(() => (w.__start.ready = performance.now()), {
+          priority: 'user-blocking',
+        });
         return;
       }
       requestAnimationFrame(frame);
@@ -340,8 +347,13 @@ async function timedTap(
               return wantGone ? !here : here;
             };
             const frame = () => {
-              // The first frame to draw the answer: timed once it has been painted.
-              if (done()) setTimeout(() => resolve(performance.now() - t0));
+              // The first frame to draw the answer: timed once it has been painted, by a task
+              // put ahead of those queued before the frame (as for the start).
+              const s = (window as unknown as { scheduler: { postTask: PostTask } }).scheduler;
+              if (done())
+                void s.postTask(() => resolve(performance.now() - t0), {
+                  priority: 'user-blocking',
+                });
               else requestAnimationFrame(frame);
             };
             requestAnimationFrame(frame);
