@@ -4,6 +4,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -12,7 +13,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { afterPaint, whenIdle } from '../Helpers/frames';
+import { afterPaint, firstAfterPaint, whenIdle } from '../Helpers/frames';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { UserSession } from '../Preferences/UserSession';
@@ -85,13 +86,17 @@ export function PageBody({
     const timer = setTimeout(() => {
       drawnNow.current = true;
       setDrawn(true);
-      if (r.tokenSaved !== true) void MyTools.tokenStep();
-      void MyTools.checkNewVersion(r.lang);
-      void loadHomeSettings(r);
     }, wait);
     return () => clearTimeout(timer);
     // `shownAt` is made once with the page's element: the reads and the step run once.
   }, [shownAt]);
+
+  const sendStepPosts = useCallback(() => {
+    const r = read.current;
+    if (r.tokenSaved !== true) void MyTools.tokenStep();
+    void MyTools.checkNewVersion(r.lang);
+    void loadHomeSettings(r);
+  }, []);
 
   // The back key never leaves the first main page; it asks whether to end the app. A main page
   // pushed over others (the drawer's logo) is closed by it like any other page.
@@ -106,10 +111,31 @@ export function PageBody({
   const { tab, choose, screens } = useTabScreens(role, drawn);
 
   return (
-    <Activity mode={drawn ? 'visible' : 'hidden'}>
-      <PageBodyView role={role} tab={tab} onTab={choose} screen={screens} />
-    </Activity>
+    <>
+      {drawn && <StepPosts send={sendStepPosts} />}
+      <Activity mode={drawn ? 'visible' : 'hidden'}>
+        <PageBodyView role={role} tab={tab} onTab={choose} screen={screens} />
+      </Activity>
+    </>
   );
+}
+
+/**
+ * Sends the start-up step's posts once, ahead of the first requests of the tab it shows. They
+ * wait for the frame that draws the page when that frame comes first, so that making them does
+ * not hold it back; otherwise they go with the effects of the step's render, before the tab's
+ * own, which run after these as their siblings come later.
+ */
+function StepPosts({ send }: { send: () => void }) {
+  const sent = useRef(false);
+  const once = useCallback(() => {
+    if (sent.current) return;
+    sent.current = true;
+    send();
+  }, [send]);
+  useLayoutEffect(() => firstAfterPaint(once), [once]);
+  useEffect(once, [once]);
+  return null;
 }
 
 /**
