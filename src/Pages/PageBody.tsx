@@ -123,8 +123,8 @@ export function PageBody({
 /**
  * Sends the start-up step's posts once, ahead of the first requests of the tab it shows. They
  * wait for the frame that draws the page when that frame comes first, so that making them does
- * not hold it back; otherwise they go with the effects of the step's render, before the tab's
- * own, which run after these as their siblings come later.
+ * not hold it back; otherwise they go with the effects of the step's render, still ahead of the
+ * tab's own, as React runs an earlier sibling's effects first.
  */
 function StepPosts({ send }: { send: () => void }) {
   const sent = useRef(false);
