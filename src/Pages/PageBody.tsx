@@ -4,7 +4,6 @@ import {
   startTransition,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -13,7 +12,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { afterPaint, firstAfterPaint, whenIdle } from '../Helpers/frames';
+import { afterPaint, whenIdle } from '../Helpers/frames';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { UserSession } from '../Preferences/UserSession';
@@ -121,20 +120,12 @@ export function PageBody({
 }
 
 /**
- * Sends the start-up step's posts once, ahead of the first requests of the tab it shows. They
- * wait for the frame that draws the page when that frame comes first, so that making them does
- * not hold it back; otherwise they go with the effects of the step's render, still ahead of the
- * tab's own, as React runs an earlier sibling's effects first.
+ * Sends the start-up step's posts, from the effects of the render that shows the page: they run
+ * once its frame has been painted when one is due, so that making them does not hold it back,
+ * and ahead of the tab's own first requests, as React runs an earlier sibling's effects first.
  */
 function StepPosts({ send }: { send: () => void }) {
-  const sent = useRef(false);
-  const once = useCallback(() => {
-    if (sent.current) return;
-    sent.current = true;
-    send();
-  }, [send]);
-  useLayoutEffect(() => firstAfterPaint(once), [once]);
-  useEffect(once, [once]);
+  useEffect(send, [send]);
   return null;
 }
 
