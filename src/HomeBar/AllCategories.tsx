@@ -11,7 +11,7 @@ export function AllCategories() {
   const { categories, empty } = useCategories(
     Vars.loadMainCategoriesUrl,
     (lang) => ({ level_id: '0', user_code: '0', lang }),
-    true,
+    'main',
   );
   return (
     <Box

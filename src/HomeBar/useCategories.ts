@@ -18,10 +18,10 @@ export interface CategoriesState {
 export function useCategories(
   url: string,
   fields: (lang: string | undefined) => MyTools.Fields,
-  withImage: boolean,
+  level: 'main' | 'sub',
 ): CategoriesState {
   const [state, setState] = useState<CategoriesState>({ categories: [], empty: false, title: '' });
-  const request = useRef({ url, fields, withImage });
+  const request = useRef({ url, fields, level });
 
   useEffect(() => {
     let alive = true;
@@ -30,14 +30,16 @@ export function useCategories(
     void MyTools.getUser_code();
     void MyTools.getLang().then((v) => (lang = v));
     const timer = setTimeout(async () => {
-      const { url, fields, withImage } = request.current;
+      const { url, fields, level } = request.current;
       try {
         const reply = MyTools.asObject(await MyTools.post(url, fields(lang)));
         const list = reply.categories;
-        const title = MyTools.optStr(reply, 'category_name');
+        // A level below the top has a title and rows without pictures; the main categories' reply
+        // is read for its list alone.
+        const title = level === 'sub' ? MyTools.optStr(reply, 'category_name') : undefined;
         if (!alive) return;
         if (title !== undefined) setState((s) => ({ ...s, title }));
-        const categories = readCategories(list, withImage);
+        const categories = readCategories(list, level === 'main');
         if (!alive) return;
         if (categories === null) setState((s) => ({ ...s, empty: true }));
         else setState((s) => ({ ...s, categories }));

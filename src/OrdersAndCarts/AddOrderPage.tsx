@@ -150,6 +150,8 @@ export function AddOrderPage({ product }: { product: Product }) {
           user_code,
           lang,
         }),
+        // An add shows no message of the store's, neither on success nor on refusal.
+        'never',
       );
       if (reply.success) {
         close();
@@ -176,7 +178,8 @@ export function AddOrderPage({ product }: { product: Product }) {
             lang: user.current.lang,
           }),
         );
-        const action = MyTools.readAction(reply);
+        // The message is read, as a toast, only once the cart is stored and the popup closed.
+        const action = MyTools.readAction(reply, 'never');
         if (action.success) await MyTools.saveProspectCarts(cartsOf(reply));
         return { action, message: reply.message };
       });

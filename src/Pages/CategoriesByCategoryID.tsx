@@ -13,7 +13,7 @@ export function CategoriesByCategoryID({ category_id }: { category_id: string })
   const { categories, empty, title } = useCategories(
     Vars.getCategoriesByCategoryIDUrl,
     (lang) => ({ level_id: '0', user_code: '0', category_sup: category_id, lang }),
-    false,
+    'sub',
   );
   const browseAll = () => void Nav.push(pageRoute(Screens.LoadAllCategoryProducts(category_id)));
   return (

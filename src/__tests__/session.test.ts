@@ -109,7 +109,22 @@ describe('session check and sign-out', () => {
   });
 
   it.each([
+    ['a number', 404],
+    ['a list', ['gone']],
+    ['nothing', undefined],
+  ])('signs out on success false whatever its message: %s', async (_, message) => {
+    await start({ level_id: '5', user_code: 'c1', lang: 'en' });
+    answer({ success: false, message });
+    MyTools.checkIfExistUser();
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(Nav.routes).toHaveLength(1));
+    await prefsFlushed();
+    expect([...p.store.keys()]).toEqual([]);
+  });
+
+  it.each([
     ['success true', { success: true, message: 'whatever' }],
+    ['success true with a number for message', { success: true, message: 7 }],
     ['success as text', { success: 'false' }],
     ['no success', { message: 'x' }],
   ])('changes nothing on %s', async (_, body) => {

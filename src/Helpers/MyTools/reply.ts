@@ -56,11 +56,21 @@ export interface ActionReply {
   errors: string;
 }
 
-/** An action's reply: `success` must be a JSON boolean; a refusal needs its `errors` list. */
-export function readAction(value: unknown): ActionReply {
+/**
+ * Which replies of an action have their `message` read: every reply, only a refusal (a success
+ * carries nothing the screen shows), or none (the screen shows no message at all).
+ */
+export type MessageRead = 'always' | 'refusal' | 'never';
+
+/**
+ * An action's reply: `success` must be a JSON boolean; a refusal needs its `errors` list. A
+ * `message` that is read must be a text or nothing; one that is not read may hold anything.
+ */
+export function readAction(value: unknown, messageRead: MessageRead = 'always'): ActionReply {
   const obj = asObject(value);
   const success = reqBool(obj, 'success');
-  const message = optStr(obj, 'message');
+  const readsMessage = messageRead === 'always' || (messageRead === 'refusal' && !success);
+  const message = readsMessage ? optStr(obj, 'message') : undefined;
   const errors = success ? '' : list_to_str(obj.errors);
   return { success, message, errors };
 }

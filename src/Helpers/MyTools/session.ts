@@ -4,7 +4,7 @@ import { restartAtMainPage } from '../../navigation/mainPage';
 import * as Vars from '../Vars';
 import { builtInCompanyPhone } from '../settings';
 import { post, tokenStep } from './request';
-import { asObject, optStr, reqBool } from './reply';
+import { asObject, reqBool } from './reply';
 
 export async function getLevel_id(): Promise<string> {
   return (await new UserInfo().getLevel_id()) ?? '0';
@@ -80,7 +80,7 @@ export async function checkIfExistUserNow(
     const reply = asObject(
       await post(Vars.checkIfExistUserUrl, { level_id: level_id, user_code: user_code }),
     );
-    optStr(reply, 'message');
+    // The message is shown nowhere: a refusal signs out whatever it holds.
     if (!reqBool(reply, 'success')) logOutNow();
   } catch {
     // No connection or an unreadable reply: the session stays as it was.

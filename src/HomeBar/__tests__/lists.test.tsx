@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sampleProductJson } from '../../Models/__fixtures__/product';
 import { CategoriesByCategoryID } from '../../Pages/CategoriesByCategoryID';
+import { AllCategories } from '../AllCategories';
 import { ProductsByCategory } from '../../Pages/ProductsByCategory';
 import { settle, showScreen, signedInStore, text, type FakeStore } from '../../test/kit';
 import { readCategories } from '../categories';
@@ -84,5 +85,17 @@ describe('a level of the tree', () => {
     expect(screen.getByTestId('category-title').textContent).toBe('Mode homme');
     expect(screen.getByTestId('no-product')).toBeTruthy();
     expect(screen.queryByTestId('browse-all-products')).toBeNull();
+  });
+});
+
+describe('the main categories', () => {
+  it('are read for their list alone, whatever else the reply holds', async () => {
+    store.on('loadMainCategories', () => ({
+      category_name: 12,
+      categories: [{ category_id: 1, category_name: 'Mode', category_img: null }],
+    }));
+    await showScreen(<AllCategories />);
+    await settle(200);
+    expect(screen.getAllByTestId('category-row').map((r) => r.textContent)).toEqual([' Mode']);
   });
 });

@@ -14,6 +14,7 @@ import {
   text,
   type FakeStore,
 } from '../../test/kit';
+import { Nav } from '../../navigation/Nav';
 import { AddOrderPage } from '../AddOrderPage';
 
 const toasts: string[] = [];
@@ -102,6 +103,18 @@ describe('add-to-cart popup', () => {
     expect(screen.getByTestId('error-dialog').textContent).toContain('Rupture de stock');
   });
 
+  it('closes on a success whatever its message, and shows a refusal whatever its message', async () => {
+    await openPopup(SELLER, { isColors: false, isSizes: false });
+    store.on('addSellerCart', () => ({ success: false, message: 3, errors: ['Rupture'] }));
+    await press('add-to-cart');
+    expect(screen.getByTestId('error-dialog').textContent).toContain('Rupture');
+    await act(async () => screen.getByText(text('ok_thank_you')).click());
+    store.on('addSellerCart', () => ({ success: true, message: { fr: 'ok' } }));
+    await press('add-to-cart');
+    await settle(400);
+    expect(screen.queryByTestId('screen-AddOrderPage')).toBeNull();
+  });
+
   it('does nothing for a staff role', async () => {
     await openPopup(signed(ADMIN), { isColors: false, isSizes: false });
     await press('buy-now');
@@ -146,6 +159,25 @@ describe('add-to-cart popup', () => {
       expect(await MyTools.getProspectCarts()).toBe('[{"x":1}]');
       expect(toasts).toEqual(['Ajouté']);
     });
+
+    it.each([
+      ['a number', 5, []],
+      ['null', null, []],
+      ['a text', 'Ajouté', ['Ajouté']],
+    ])(
+      'stores the cart and closes on a success whose message is %s',
+      async (_m, message, shown) => {
+        await guestAdd();
+        store.on('addProspectCart', () => ({ success: true, message, carts: [{ cart_id: 'g1' }] }));
+        await press('buy-now');
+        await settle(400);
+        expect(await MyTools.getProspectCarts()).toBe('[{"cart_id":"g1"}]');
+        expect(screen.queryByTestId('screen-AddOrderPage')).toBeNull();
+        expect(toasts).toEqual(shown);
+        // Only a text message is followed by the cart screen.
+        expect(Nav.routes).toHaveLength(shown.length === 0 ? 1 : 2);
+      },
+    );
 
     it.each([
       ['a refusal', () => ({ success: false, message: '', errors: ['Non'] })],

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import * as MyTools from '../../Helpers/MyTools';
 import { showPopup } from '../../Helpers/PopupLayout';
+import { registerMainPage } from '../../navigation/mainPage';
 import { CUSTOMER, later, settle, showScreen, signedInStore, text } from '../../test/kit';
 import { addCustomerData } from '../checkout/deliveryForms';
 import { OrderSummary } from '../checkout/OrderSummary';
@@ -143,5 +145,40 @@ describe('the order summary', () => {
     store.on('saveSellerCarts', () => ({ success: 'yes' }));
     await press('send-order');
     expect(store.sent('saveSellerCarts')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a number', 12],
+    ['an object', { fr: 'ok' }],
+    ['null', null],
+  ])(
+    'places a guest order whose success message is %s, and starts the next one afresh',
+    async (_what, message) => {
+      const guest = { lang: 'fr', fname: 'Amine', phone: '0555', carts: '[{"cart_id":"g1"}]' };
+      const store = await signedInStore({ ...guest, wilaya_id: 16 as unknown as string });
+      registerMainPage(() => <div data-testid="main-page" />);
+      store.on('getProspectOrderSummary', () => ({ delivery_price: 400 }));
+      await showScreen(<OrderSummary role="guest" />);
+      await settle(250);
+      store.on('saveProspectCarts', () => ({ success: true, message }));
+      await press('send-order');
+      await settle(0);
+      expect(screen.getByTestId('main-page')).toBeTruthy();
+      expect(screen.queryByTestId('screen-ProspectOrderSummary')).toBeNull();
+      expect(await MyTools.getProspectCarts()).toBe('[]');
+      expect([await MyTools.getFname(), await MyTools.getPhone()]).toEqual(['', '']);
+    },
+  );
+
+  it('shows a refused send whatever its errors and message, but not one it cannot read', async () => {
+    const store = await signedInStore(SELLER);
+    await showScreen(<OrderSummary role="seller" />);
+    await settle(150);
+    store.on('saveSellerCarts', () => ({ success: false, message: 4, errors: ['Non'] }));
+    await press('send-order');
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    store.on('saveSellerCarts', () => ({ success: false, message: null, errors: ['Non'] }));
+    await press('send-order');
+    expect(screen.getByTestId('error-dialog').textContent).toContain('Non');
   });
 });

@@ -254,7 +254,8 @@ export function OrderSummary({ role }: { role: CartRole }) {
           await MyTools.post(url, { level_id: s.level_id, user_code: s.user_code, lang: s.lang }),
         );
       }
-      const action = MyTools.readAction(reply);
+      // The order is placed whatever else a success carries: only a refusal's message is shown.
+      const action = MyTools.readAction(reply, 'refusal');
       if (action.success) {
         if (role === 'guest') {
           // The next order starts afresh; the wilaya unchosen, so it is never sent unseen.
