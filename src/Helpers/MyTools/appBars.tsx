@@ -47,6 +47,32 @@ function usePopOwnPage(): () => void {
   };
 }
 
+/**
+ * A bar's title centred on the whole bar, not on the room the leading button leaves: it stays
+ * clear of a leading button on either side and ends with an ellipsis when too long.
+ */
+function BarTitle({ fontSize, children }: { fontSize: number; children: string }) {
+  return (
+    <Box
+      component="h1"
+      sx={{
+        position: 'absolute',
+        insetInline: 56,
+        m: 0,
+        fontSize,
+        fontWeight: 500,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 export function MyAppBar({ titleKey }: { titleKey: string }) {
   const rtl = useRTL();
   const back = usePopOwnPage();
@@ -62,9 +88,7 @@ export function MyAppBar({ titleKey }: { titleKey: string }) {
             height={30}
           />
         </IconButton>
-        <Box component="h1" sx={{ fontSize: 16, fontWeight: 500, m: 0, mx: 1 }}>
-          {AppTranslations.text(titleKey)}
-        </Box>
+        <BarTitle fontSize={16}>{AppTranslations.text(titleKey)}</BarTitle>
       </Toolbar>
     </AppBar>
   );
@@ -116,9 +140,7 @@ export function SimpleAppBar({ titleKey }: { titleKey: string }) {
     <AppBar position="static" elevation={1} sx={{ background: '#fff', color: '#000' }}>
       <Toolbar>
         <AutomaticLeading color="#000" />
-        <Box component="h1" sx={{ fontSize: 15, fontWeight: 500, m: 0, mx: 1 }}>
-          {AppTranslations.text(titleKey)}
-        </Box>
+        <BarTitle fontSize={15}>{AppTranslations.text(titleKey)}</BarTitle>
       </Toolbar>
     </AppBar>
   );

@@ -26,6 +26,8 @@ export function mainBar() {
             boxSizing: 'border-box',
             display: 'flex',
             flexDirection: 'column',
+            // Icons stay in one row at the tile's top, whatever lines the labels take.
+            justifyContent: 'flex-start',
             alignItems: 'center',
             font: 'inherit',
           }}

@@ -105,7 +105,7 @@ export function OrderActionBar({ card, order }: { card: OrderCardState; order: O
     <div
       data-testid="order-action-bar"
       onClick={stop}
-      style={{ display: 'flex', justifyContent: 'safe center', gap: 14, overflowX: 'auto' }}
+      style={{ display: 'flex', justifyContent: 'safe center', gap: 10, overflowX: 'auto' }}
     >
       {actions
         .filter((a) => a.shown(order))
@@ -115,7 +115,8 @@ export function OrderActionBar({ card, order }: { card: OrderCardState; order: O
             type="button"
             aria-label={AppTranslations.text(a.name)}
             onClick={() => a.open(card, card.order)}
-            style={{ border: 0, background: 'transparent', padding: 4, cursor: 'pointer' }}
+            // A finger's 44 by 44 around the 32-point icon; the gap keeps the icons as far apart.
+            style={{ border: 0, background: 'transparent', padding: 6, cursor: 'pointer' }}
           >
             <img src={a.icon} alt="" style={{ width: 32, height: 32, display: 'block' }} />
           </button>

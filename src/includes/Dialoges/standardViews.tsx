@@ -12,9 +12,9 @@ import { RouteDialog } from './frame';
 // What the standard dialogs draw, apart from their openers: fetched in the splash's idle time
 // (`laterView`), so that the start-up code holds only the openers.
 
-function Picture({ src, height }: { src: string; height: number }) {
+function Picture({ src, height, space = 8 }: { src: string; height: number; space?: number }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
+    <Box sx={{ display: 'flex', justifyContent: 'center', mb: `${space}px` }}>
       <img src={src} alt="" style={{ height, width: 'auto' }} />
     </Box>
   );
@@ -33,11 +33,20 @@ export function ErrorDialogView({
   return (
     <RouteDialog barrier="stay" testId="error-dialog">
       <DialogContent>
-        <Picture src="assets/icons/warning.png" height={80} />
-        <Typography {...autoDir} sx={{ whiteSpace: 'pre-wrap', minHeight: '1.5em' }}>
+        <Picture src="assets/icons/warning.png" height={80} space={16} />
+        {/* An empty message keeps its line, so the details stand as low as under a message. */}
+        <Typography
+          {...autoDir}
+          data-testid="error-message"
+          sx={{ whiteSpace: 'pre-wrap', fontSize: 15, minHeight: '1.5em', mb: '16px' }}
+        >
           {message}
         </Typography>
-        <Typography {...autoDir} sx={{ whiteSpace: 'pre-wrap', color: '#000', fontSize: 17 }}>
+        <Typography
+          {...autoDir}
+          data-testid="error-details"
+          sx={{ whiteSpace: 'pre-wrap', color: '#000', fontSize: 16 }}
+        >
           {details}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
