@@ -21,21 +21,18 @@ const buyers = [
     prefs: {},
     op: 'addProspectCart',
     cart: 'screen-ProspectCarts',
-    bar: 'Menu',
   },
   {
     name: 'a customer',
     prefs: CUSTOMER,
     op: 'addCustomerCart',
     cart: 'screen-CustomerCarts',
-    bar: 'Menu',
   },
   {
     name: 'a seller',
     prefs: SELLER,
     op: 'addSellerCart',
     cart: 'screen-SellerCarts',
-    bar: 'Retour',
   },
 ] as const;
 
@@ -70,9 +67,11 @@ test.describe('the add-to-cart popup', () => {
       await expect(robe.getByTestId('cart-line-quantity')).toHaveText('2');
       await expect(robe).toContainText('Taille:L');
       await expect.poll(() => adds.length).toBe(1);
-      // Pushed from the popup, the cart has no drawer: the seller's bar leads back, the others'
-      // menu button opens nothing.
-      await cart.getByRole('button', { name: buyer.bar, exact: true }).click();
+      // Pushed from the popup, the cart has no drawer: its bar's leading button goes back.
+      await expect(cart.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+      await cart.getByRole('button', { name: 'Retour', exact: true }).click();
+      await expect(page.getByTestId(buyer.cart).filter({ visible: true })).toHaveCount(0);
+      await expect(shown(page, 'screen-Home')).toBeVisible();
       await expect(sideDrawer(page)).toHaveCount(0);
       if (buyer.name === 'the guest') {
         await expect.poll(async () => String((await storedPrefs(page)).carts)).toContain('"1-2-3"');

@@ -226,7 +226,11 @@ function LanguageMenu() {
 
 /** The tab screens' bar: drawer button, search box, notifications and the language menu. */
 export function HomeBar({ isLoggedin }: { isLoggedin: boolean }) {
-  const { openDrawer } = useScaffold();
+  const { hasDrawer, openDrawer } = useScaffold();
+  const { route } = useRoute();
+  const back = usePopOwnPage();
+  // A screen pushed without its drawer (the cart opened by "buy") goes back instead.
+  const goesBack = !hasDrawer && Nav.routes.indexOf(route) > 0;
   const searchText = AppTranslations.text('search');
   const menuLabel = AppTranslations.text('open_menu');
   const bellLabel = AppTranslations.text('notifications');
@@ -237,9 +241,19 @@ export function HomeBar({ isLoggedin }: { isLoggedin: boolean }) {
   return (
     <AppBar position="static" elevation={0} sx={{ background: '#fff', color: '#000' }}>
       <Toolbar disableGutters sx={{ gap: 0.5, px: 0.5 }}>
-        <IconButton onClick={openDrawer} aria-label={menuLabel}>
-          <img src="assets/icons/category.png" alt={menuLabel} width={30} height={30} />
-        </IconButton>
+        {goesBack ? (
+          <IconButton
+            onClick={back}
+            aria-label={AppTranslations.text('back')}
+            sx={{ color: '#000' }}
+          >
+            <BackArrow />
+          </IconButton>
+        ) : (
+          <IconButton onClick={openDrawer} aria-label={menuLabel}>
+            <img src="assets/icons/category.png" alt={menuLabel} width={30} height={30} />
+          </IconButton>
+        )}
         {/* A button drawn as a search field: tapping it opens the search page, never a keyboard. */}
         <ButtonBase
           onClick={onInputTap}
