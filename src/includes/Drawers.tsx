@@ -101,6 +101,17 @@ function shownWhile(open: boolean): CSSProperties['transition'] {
  * layout first (which the toolkit's slide does, and on a slow phone it held the tap's answer
  * back by a layout of the whole page).
  */
+/**
+ * The button that opened the drawer, or, when nothing had the focus then (a tap in a web view
+ * that does not focus the button it taps, as WebKit's), the menu button the user sees on the
+ * drawer's screen.
+ */
+function menuButtonOf(route: Element | null | undefined, opener: HTMLElement | null) {
+  if (opener?.isConnected) return opener;
+  const buttons = route?.querySelectorAll<HTMLElement>('[data-drawer-opener]') ?? [];
+  return [...buttons].find((b) => b.checkVisibility()) ?? null;
+}
+
 export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const rtl = useRTL();
   const paper = useRef<HTMLDivElement>(null);
@@ -110,13 +121,19 @@ export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void
     if (!open) return;
     const layer = paper.current;
     let gone = false;
+    // What had the focus when the drawer opened: the menu button, when it was pressed.
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : null;
+    let escaped = false;
     // Taking the focus makes the browser bring its styles up to date; once the drawer's first
     // frame is on the screen, that costs the answer nothing.
     void afterPaint().then(() => {
       if (!gone) layer?.focus({ preventScroll: true });
     });
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
+      if (e.key !== 'Escape') return;
+      escaped = true;
+      onClose();
     };
     layer?.addEventListener('keydown', onKey);
     // The screen behind is not made inert (that restyles all of it, in the tap that opens the
@@ -132,6 +149,10 @@ export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void
       gone = true;
       layer?.removeEventListener('keydown', onKey);
       document.removeEventListener('focusin', onFocusIn);
+      // Closed from the keyboard, the focus goes back where the user opened the drawer from:
+      // left in the hidden drawer, it would be lost. The drawer is closed by now, so the guard
+      // above no longer sends it back.
+      if (escaped) menuButtonOf(route, opener)?.focus({ preventScroll: true });
     };
   }, [open, onClose]);
   return (

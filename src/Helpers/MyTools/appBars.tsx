@@ -114,6 +114,7 @@ export function AutomaticLeading({ color }: { color: string }) {
         edge="start"
         onClick={openDrawer}
         aria-label={AppTranslations.text('open_menu')}
+        data-drawer-opener
         sx={{ color }}
       >
         <MenuIcon />
@@ -250,7 +251,7 @@ export function HomeBar({ isLoggedin }: { isLoggedin: boolean }) {
             <BackArrow />
           </IconButton>
         ) : (
-          <IconButton onClick={openDrawer} aria-label={menuLabel}>
+          <IconButton onClick={openDrawer} aria-label={menuLabel} data-drawer-opener>
             <img src="assets/icons/category.png" alt={menuLabel} width={30} height={30} />
           </IconButton>
         )}
