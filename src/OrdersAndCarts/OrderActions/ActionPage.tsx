@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -83,8 +83,10 @@ export function EditButton({ onPress }: { onPress: () => void }) {
  *
  * Until it is first pressed or focused, it is a plain element drawn as the toolkit's closed
  * select: the toolkit's select made most of a popup's opening work. A press puts the toolkit's
- * select in its place, opened; a focus (from the keyboard) puts it there focused, so that its keys
- * work as they always have. From then on the drop-down is the toolkit's.
+ * select in its place and hands the press on to it, so that it opens as it does when pressed
+ * itself: a mouse slid onto an entry and released there chooses it. A focus (from the keyboard)
+ * puts it there focused, so that its keys work as they always have. From then on the drop-down is
+ * the toolkit's.
  */
 export function PositionSelect(props: {
   choices: readonly CodeChoice[];
@@ -93,7 +95,26 @@ export function PositionSelect(props: {
   onChange: (value: string) => void;
 }) {
   const { choices, value } = props;
-  const [live, setLive] = useState<'open' | 'focused' | null>(null);
+  const [live, setLive] = useState<'pressed' | 'focused' | null>(null);
+  // Where the plain element was pressed, until the toolkit's select has taken the press.
+  const press = useRef<{ clientX: number; clientY: number } | null>(null);
+  const holder = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const at = press.current;
+    if (live !== 'pressed' || !at) return;
+    press.current = null;
+    // The toolkit's select opens on its own press and, from that press, times the release that
+    // may choose an entry; it reads nothing else of the event. It can take a press once it has
+    // drawn itself a second time, with its anchor known: after this task.
+    const timer = setTimeout(() => {
+      holder.current
+        ?.querySelector('[role="combobox"]')
+        ?.dispatchEvent(
+          new MouseEvent('mousedown', { bubbles: true, cancelable: true, button: 0, ...at }),
+        );
+    });
+    return () => clearTimeout(timer);
+  }, [live]);
   const known = choices.some((_, i) => String(i) === value);
   const box = { border: `1px solid ${Vars.color_app}`, borderRadius: 6, background: '#fff' };
   if (live === null) {
@@ -112,7 +133,8 @@ export function PositionSelect(props: {
               if (e.button !== 0) return;
               // The toolkit's select takes the focus itself as it opens.
               e.preventDefault();
-              setLive('open');
+              press.current = { clientX: e.clientX, clientY: e.clientY };
+              setLive('pressed');
             }}
             onFocus={() => setLive('focused')}
           >
@@ -130,12 +152,11 @@ export function PositionSelect(props: {
     );
   }
   return (
-    <div style={box}>
+    <div ref={holder} style={box}>
       <Select
         fullWidth
         variant="standard"
         disableUnderline
-        defaultOpen={live === 'open'}
         autoFocus={live === 'focused'}
         value={known ? value : ''}
         onChange={(e) => props.onChange(String(e.target.value))}
