@@ -17,6 +17,7 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { UserSession } from '../Preferences/UserSession';
 import { Nav, useRoute, useWillPop } from '../navigation/Nav';
+import { preloadWithParts } from '../navigation/later';
 import { AppTranslations } from '../translations';
 import { showExitDialog } from './ExitDialog';
 import { tabsOf } from './roleTabs';
@@ -73,8 +74,14 @@ export function PageBody({
 
   useEffect(() => {
     const r = read.current;
-    void MyTools.getLevel_id().then((v) => {
+    void MyTools.getLevel_id().then(async (v) => {
       r.level_id = v;
+      // The first tab's code is fetched before its screen is made, as the splash does on a cold
+      // start: made with its code at hand, the screen is drawn out of sight before the step and
+      // shown by it. Made while its code still comes (after a sign-in or a sign-out, which change
+      // the role), it was drawn only once the step had shown the page, and late by as much.
+      const first = tabsOf(v)?.tabs[0];
+      if (first) await preloadWithParts(first.screen()).catch(() => undefined);
       if (!drawnNow.current) setEarly(v);
     });
     void MyTools.getUser_code().then((v) => (r.user_code = v));
