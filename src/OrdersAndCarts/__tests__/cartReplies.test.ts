@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../Helpers/MyTools/jsonText';
-import { readCartList } from '../carts/cartRoles';
+import { readCartList, readLine } from '../carts/cartRoles';
 import { wilayaOf } from '../checkout/DeliveryForm';
 
 const line = { cart_id: 'a1', product_id: 7, quantity: 2, size_id: 0, color_id: 3 };
@@ -25,6 +25,25 @@ describe('reading a cart list', () => {
     ['no object at all', [line]],
   ])('refuses %s whole', (_what, reply) => {
     expect(() => readCartList(parseJson(JSON.stringify(reply)))).toThrow();
+  });
+});
+
+describe('reading a line edit or delete', () => {
+  it.each([
+    ['a text', 'ok'],
+    ['a number', 5],
+    ['null', null],
+    ['a list', ['ok']],
+  ])('a success whose message is %s is a success', (_what, message) => {
+    const reply = parseJson(
+      JSON.stringify({ success: true, message, cart_total_price: 900, carts_nbr: 1 }),
+    ) as Record<string, unknown>;
+    expect(readLine(reply, true)).toEqual({ ok: true, total: '900', cart: undefined, count: '1' });
+  });
+
+  it('a refusal keeps its errors and its message', () => {
+    const reply = { success: false, errors: ['épuisé'], message: 'non' };
+    expect(readLine(reply, true)).toEqual({ ok: false, errors: 'épuisé\n', message: 'non' });
   });
 });
 

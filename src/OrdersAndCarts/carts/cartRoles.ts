@@ -31,8 +31,9 @@ export function totalOf(reply: Reply): string | undefined {
   return MyTools.numberText(reply, 'cart_total_price');
 }
 
-function readLine(reply: Reply, withCount: boolean): LineOutcome {
-  const action = MyTools.readAction(reply);
+/** A line edit's or delete's reply: only a refusal is read for its message. */
+export function readLine(reply: Reply, withCount: boolean): LineOutcome {
+  const action = MyTools.readAction(reply, 'refusal');
   if (!action.success) return { ok: false, errors: action.errors, message: action.message };
   const total = totalOf(reply);
   const cart =
