@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import * as MyTools from '../../Helpers/MyTools';
-import { usePagedList } from '../../Helpers/usePagedList';
+import { eachEntry, readListPage, usePagedList } from '../../Helpers/usePagedList';
 import { useAlive } from '../../Helpers/useAlive';
 import type { WalletRow } from '../../Models/WalletRow';
 import { delay, readSessionValues, type SessionValues } from '../../OrdersAndCarts/sessionValues';
@@ -22,8 +22,8 @@ const PAGE = 20;
 
 /**
  * One page of a ledger. The total is shown as soon as it is read; a total that is not a text
- * fails the load before anything changes. A list that is absent, or holds an entry that cannot be
- * read, ends the list: such a page would fail again on every later try.
+ * fails the load before anything changes. The rows follow the paged lists' rule on an entry that
+ * cannot be read (`readListPage`).
  */
 async function fetchLedgerPage(
   ledger: Ledger,
@@ -41,13 +41,7 @@ async function fetchLedgerPage(
   );
   const total = MyTools.optStr(reply, ledger.totalKey);
   if (total !== undefined) onTotal(total);
-  const list = MyTools.optArray(reply, ledger.listKey);
-  if (list === undefined) return null;
-  try {
-    return list.map(MyTools.walletRowFromJson);
-  } catch {
-    return null;
-  }
+  return readListPage(reply, ledger.listKey, eachEntry(MyTools.walletRowFromJson));
 }
 
 function LedgerRow({ row, icon }: { row: WalletRow; icon: string }) {
