@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import * as MyTools from '../../Helpers/MyTools';
 import { eachEntry, readListPage, usePagedList } from '../../Helpers/usePagedList';
 import { useAlive } from '../../Helpers/useAlive';
 import type { WalletRow } from '../../Models/WalletRow';
+import { LazyRows } from '../../OrdersAndCarts/lists/LazyRows';
 import { delay, readSessionValues, type SessionValues } from '../../OrdersAndCarts/sessionValues';
 import { EmptyView, LoadMoreButton, TotalBar } from './walletParts';
 
@@ -47,7 +48,6 @@ async function fetchLedgerPage(
 function LedgerRow({ row, icon }: { row: WalletRow; icon: string }) {
   return (
     <Box
-      data-testid="ledger-row"
       sx={{
         background: '#fff',
         border: '1px solid rgba(0,0,0,0.12)',
@@ -85,6 +85,8 @@ export function LedgerScreen({ ledger }: { ledger: Ledger }) {
       }),
   });
   const { load } = list;
+  const { icon } = ledger;
+  const renderRow = useCallback((row: WalletRow) => <LedgerRow row={row} icon={icon} />, [icon]);
 
   useEffect(() => {
     let live = true;
@@ -103,14 +105,22 @@ export function LedgerScreen({ ledger }: { ledger: Ledger }) {
       testId={ledger.testId}
       appBar={<MyTools.MyAppBar titleKey={ledger.titleKey} />}
     >
-      <TotalBar total={total} />
-      {list.empty ? (
-        <EmptyView icon={ledger.icon} textKey={ledger.emptyKey} testId="empty-list" />
-      ) : (
-        list.items.map((row, i) => <LedgerRow key={i} row={row} icon={ledger.icon} />)
-      )}
-      {/* One page at a time: a tap while a page is on its way asks for nothing. */}
-      {!list.ended && <LoadMoreButton onClick={() => load()} />}
+      {/* The total stays above the rows and the button below them; only the rows scroll. */}
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <TotalBar total={total} />
+        {list.empty ? (
+          <EmptyView icon={ledger.icon} textKey={ledger.emptyKey} testId="empty-list" />
+        ) : (
+          <LazyRows
+            items={list.items}
+            renderRow={renderRow}
+            testId="ledger-rows"
+            rowTestId="ledger-row"
+          />
+        )}
+        {/* One page at a time: a tap while a page is on its way asks for nothing. */}
+        {!list.ended && <LoadMoreButton onClick={() => load()} />}
+      </Box>
     </MyTools.ScreenScaffold>
   );
 }
