@@ -139,6 +139,22 @@ test('the profile form is prefilled, refuses an empty required field, saves a ch
   await expect(form.getByTestId('field-commune')).toHaveValue('Boufarik');
 });
 
+test('the profile sends its e-mail as typed, blanks and all', async ({ page }) => {
+  const saves = recordPosts(page, 'editUserData');
+  await openMyAccount(page, CUSTOMER);
+  await openProfile(page);
+  const form = page.getByTestId('screen-EditUserData');
+  const email = form.getByTestId('field-email');
+  await expect(email).toHaveValue('client1@store.dz');
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await email.fill('');
+  await email.pressSequentially(' lina@store.dz ');
+  await expect(email).toHaveValue(' lina@store.dz ');
+  await form.getByRole('button', { name: 'Modifier' }).tap();
+  await expect.poll(() => saves.length).toBe(1);
+  expect(formFields(saves[0])).toContainEqual(['email', ' lina@store.dz ']);
+});
+
 test('a customer\'s wilaya stays at "select" when the profile fails to load', async ({ page }) => {
   await page.route('**/Mobile/loadUserData', (route) => route.fulfill({ body: 'oops' }));
   await openMyAccount(page, CUSTOMER);

@@ -100,7 +100,8 @@ test('a page with a product the app cannot read ends the list without repeating 
   await expect(page.getByTestId('all-products')).toHaveAttribute('data-ended', 'true');
   await page.waitForTimeout(2300);
   await scrollToEnd(body);
-  await expect(page.getByTestId('all-products').getByTestId('product-card')).toHaveCount(6);
+  // The second page's first row, made before the bad product's pair, stays.
+  await expect(page.getByTestId('all-products').getByTestId('product-card')).toHaveCount(8);
   await expect.poll(() => counters(allPosts)).toEqual(['0', '6']);
 });
 

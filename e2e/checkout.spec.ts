@@ -119,6 +119,62 @@ test.describe('checkout', () => {
     });
   });
 
+  test('a stored sale price typed over keeps its point: in the field, in the profit and in what is sent', async ({
+    page,
+    store,
+  }) => {
+    let stored = '';
+    await page.route('**/Mobile/getSellerSaleData', (route) =>
+      route.fulfill({
+        json: {
+          sale_price: stored,
+          order_price: 1100,
+          order_price_da: '1100.00 DA',
+          delivery_price: 400,
+          delivery_price_da: '400.00 DA',
+          total_price: 1500,
+          total_price_da: '1500.00 DA',
+          profit_price: 500,
+          profit_price_da: '500.00 DA',
+        },
+      }),
+    );
+    await page.route('**/Mobile/saveSellerSaleData', (route) =>
+      route.fulfill({ json: { success: false, message: 'Refusé', errors: ['Non'] } }),
+    );
+    const saves = recordPosts(page, 'saveSellerSaleData');
+    await fillCart(store.url, SELLER, [HIJAB]);
+    const screen = await openCartTab(page, SELLER);
+    const form = page.getByTestId('delivery-form-seller');
+    const sale = page.getByTestId('screen-addSellerSaleData');
+    const field = sale.getByTestId('sale-price');
+    // The stored price, then ".7" typed at its end: the point is dropped, the 7 taken.
+    for (const [i, [price, shown, profit]] of [
+      ['2000', '20007', '18507 DA'],
+      ['2000.0', '2000.07', '500.07 DA'],
+      ['2000.00', '2000.007', '500.007 DA'],
+      ['2000.5', '2000.57', '500.57 DA'],
+    ].entries()) {
+      stored = price;
+      await screen.getByTestId('cart-confirm').click();
+      if (i === 0) await fillDelivery(form, { ...CLIENT, address: '' }, '16');
+      else await expect(form.getByTestId('field-fname')).toHaveValue(CLIENT.fname);
+      await form.getByTestId('delivery-next').click();
+      await expect(field).toHaveValue(price);
+      await expect(sale.getByTestId('sale-profit')).toHaveText('500.00 DA');
+      await field.press('End');
+      await field.pressSequentially('.7');
+      await expect(field).toHaveValue(shown);
+      await expect(sale.getByTestId('sale-profit')).toHaveText(profit);
+      await sale.getByTestId('sale-next').click();
+      await expect.poll(() => saves.length).toBe(i + 1);
+      expect(formFields(saves[i])).toContainEqual(['sale_price', shown]);
+      await page.getByTestId('error-dialog').getByRole('button').click();
+      await page.goBack();
+      await expect(sale).toHaveCount(0);
+    }
+  });
+
   test('the seller: the sale price with the profit as typed, a price below the total refused, the 11-row summary', async ({
     page,
     store,

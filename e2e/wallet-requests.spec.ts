@@ -24,10 +24,16 @@ async function openMenu(card: Locator): Promise<void> {
   await card.getByRole('button', { name: 'Menu' }).tap();
 }
 
-test('payment requests page by 10 on scroll, an empty page not ending them, with the menu the flags allow', async ({
+test('payment requests page by 10 on scroll, an empty page not ending them, a reply without them ending them, with the menu the flags allow', async ({
   page,
 }) => {
   const posts = recordPosts(page, 'getUserPaymentRequests');
+  // Past its 23 requests the store leaves the list out; an empty page comes first here.
+  await page.route('**/Mobile/getUserPaymentRequests', (route) =>
+    new URLSearchParams(route.request().postData()!).get('counter') === '30'
+      ? route.fulfill({ json: { success: true, payment_requests: [] } })
+      : route.continue(),
+  );
   await openPaymentRequests(page);
   await expect(cards(page)).toHaveCount(10);
   await scrollToEnd(page);
@@ -37,13 +43,15 @@ test('payment requests page by 10 on scroll, an empty page not ending them, with
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(23, { timeout: 500 });
   }).toPass();
-  // Past the end an empty page comes; the list stays open and asks again.
+  // Past the end an empty page comes; the list stays open and asks again, and the reply
+  // without a list ends it.
   await expect(async () => {
     await scrollToEnd(page);
     expect(posts.length).toBeGreaterThanOrEqual(5);
   }).toPass();
+  await expect(page.getByTestId('payment-requests')).toHaveAttribute('data-ended', 'true');
   await expect(cards(page)).toHaveCount(23);
-  await expect.poll(() => counters(posts).slice(0, 5)).toEqual(['0', '10', '20', '30', '40']);
+  await expect.poll(() => counters(posts)).toEqual(['0', '10', '20', '30', '40']);
   expect(formFields(posts[0]).map(([name]) => name)).toEqual([
     'level_id',
     'user_code',
@@ -209,6 +217,78 @@ test('an editable request changes in its popup, its amount shown as the store wr
   await expect(kept).toBeVisible();
 });
 
+test('an amount typed over the request being changed keeps its point', async ({ page }) => {
+  const edits = recordPosts(page, 'editPaymentRequest');
+  await openPaymentRequests(page);
+  const target = card(page, 'DP-5006');
+  await openMenu(target);
+  await target.getByRole('menu').getByRole('menuitem', { name: 'Modifier' }).tap();
+  const popup = page.getByTestId('edit-payment-request');
+  const amount = popup.getByTestId('field-amount');
+  await expect(amount).toHaveValue('1500.0');
+  // The point typed is dropped; the one the store wrote stays.
+  await amount.press('End');
+  await amount.pressSequentially('.7');
+  await expect(amount).toHaveValue('1500.07');
+  await popup.getByRole('button', { name: 'Modifier' }).tap();
+  await expect(popup).toHaveCount(0);
+  await expect(target).toContainText('1500.07 DA');
+  expect(formFields(edits[0])).toContainEqual(['amount', '1500.07']);
+});
+
+test('a seller without requests sees the empty view, which goes at once when the form closes', async ({
+  page,
+  request,
+}) => {
+  const { user } = await (
+    await request.post('Mobile/registerSeller', {
+      form: {
+        fname: 'Nadia',
+        lname: 'Benali',
+        phone: `06${String(Date.now()).slice(-8)}`,
+        password: 'secret1',
+        lang: 'fr',
+      },
+    })
+  ).json();
+  const newcomer = {
+    level_id: '3',
+    user_id: String(user.user_id),
+    user_code: String(user.user_code),
+    isLoggedin: true as const,
+    lang: 'fr',
+  };
+  const posts = recordPosts(page, 'getUserPaymentRequests');
+  await openPaymentRequests(page, newcomer);
+  await expect(page.getByTestId('empty-list')).toHaveText('Aucune demande de paiement');
+  await expect(page.getByTestId('payment-requests')).toHaveCount(0);
+
+  // Back from the form the list asks for its first page again; the empty view is gone before
+  // the reply comes, and comes back with a reply that has no list.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/Mobile/getUserPaymentRequests', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Demander un paiement' }).tap();
+  await page.getByTestId('screen-AddPaymentRequest').getByRole('button', { name: 'retour' }).tap();
+  await expect.poll(() => posts.length).toBe(2);
+  await expect(page.getByTestId('empty-list')).toHaveCount(0);
+  await expect(page.getByTestId('payment-requests')).toBeVisible();
+  release();
+  await expect(page.getByTestId('empty-list')).toHaveText('Aucune demande de paiement');
+  expect(counters(posts)).toEqual(['0', '0']);
+});
+
+test('a request card has 10 points around it and 5 inside its right edge', async ({ page }) => {
+  await openPaymentRequests(page);
+  const first = cards(page).first();
+  await expect(first).toHaveCSS('margin', '10px');
+  await expect(first).toHaveCSS('padding-right', '5px');
+  await expect(first).toHaveCSS('padding-left', '0px');
+});
+
 test('another seller sees only his own requests', async ({ page, request }) => {
   const own = await storeReply(request, SELLER2, 'getUserPaymentRequests', { counter: '0' });
   await openPaymentRequests(page, SELLER2);
@@ -253,8 +333,8 @@ test('a page holding a request that cannot be read ends the list there', async (
   await openPaymentRequests(page);
   await expect(cards(page)).toHaveCount(10);
   await scrollToEnd(page);
-  // The list has ended, with none of that page's requests, the readable ones included.
+  // The list has ended with the two requests read before the bad one.
   await expect(page.getByTestId('payment-requests')).toHaveAttribute('data-ended', 'true');
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page)).toHaveCount(12);
   expect(posts).toHaveLength(2);
 });

@@ -129,9 +129,35 @@ test('a seller without incomes sees the empty view, and a page with an unreadabl
   await expect(rows).toHaveCount(20);
   await payments.getByRole('button', { name: 'Charger plus' }).tap();
   await expect(payments.getByRole('button', { name: 'Charger plus' })).toHaveCount(0);
-  await expect(rows).toHaveCount(20);
+  // The entry before the unreadable one stays.
+  await expect(rows).toHaveCount(21);
   await expect(payments.getByTestId('empty-list')).toHaveCount(0);
   await expect.poll(() => posts.length).toBe(2);
+});
+
+test('the incomes total stays above the rows and the load-more button below them as the rows scroll', async ({
+  page,
+}) => {
+  await openWallet(page);
+  await openList(page, 'Total des revenus', 'screen-Incomes');
+  const incomes = page.getByTestId('screen-Incomes');
+  await expect(incomes.getByTestId('ledger-row')).toHaveCount(20);
+  const bar = incomes.getByTestId('total-bar');
+  const rows = incomes.getByTestId('ledger-rows');
+  const more = incomes.getByRole('button', { name: 'Charger plus' });
+  const edges = async () => {
+    const [b, r, m] = await Promise.all([bar, rows, more].map((l) => l.boundingBox()));
+    return [b!.y, Math.round(r!.y - b!.y - b!.height), Math.round(m!.y - r!.y - r!.height)];
+  };
+  const before = await edges();
+  await rows.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect.poll(() => rows.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  // Only the rows moved: the bar stays where it was, the rows' box right under it, the button
+  // right under the rows' box.
+  await expect.poll(edges).toEqual([before[0], 0, before[2]]);
+  await expect(bar).toBeInViewport({ ratio: 1 });
+  await expect(more).toBeInViewport({ ratio: 1 });
+  await expect(incomes.getByTestId('ledger-row').last()).toBeInViewport();
 });
 
 test('the delivered sales are the order cards of the seller’s delivered orders', async ({

@@ -55,6 +55,26 @@ describe('the demo store wallet', () => {
     }
   });
 
+  it('pages the payment requests by 10 and leaves the list out past them and for a seller with none', async () => {
+    const page = (fields: Record<string, string>, counter: string) =>
+      d.post('getUserPaymentRequests', { ...fields, counter });
+    const sizes = [];
+    for (const counter of ['0', '10', '20']) {
+      sizes.push((await page(seller, counter)).payment_requests.length);
+    }
+    expect(sizes).toEqual([10, 10, 3]);
+    expect(await page(seller, '30')).toEqual({ success: true });
+    const { user } = await d.post('registerSeller', {
+      fname: 'Nadia',
+      lname: 'Benali',
+      phone: '0661000002',
+      password: 'secret1',
+      lang: 'fr',
+    });
+    const newcomer = { level_id: '3', user_code: String(user.user_code), lang: 'fr' };
+    expect(await page(newcomer, '0')).toEqual({ success: true });
+  });
+
   it('sends the amounts of payment requests as its own number texts', async () => {
     const res = await d.app.inject({
       method: 'POST',

@@ -198,12 +198,10 @@ function getUserPaymentRequests(ctx: OpContext): Reply {
   const seller = sellerOf(ctx);
   if (!seller) return notSeller(ctx.lang);
   const own = ctx.store.wallet.requests.filter((r) => r.sellerId === seller.id);
-  return {
-    success: true,
-    payment_requests: pageOf(own, ctx.fields.counter, REQUEST_STEP).map((r) =>
-      requestJson(r, ctx.lang),
-    ),
-  };
+  const page = pageOf(own, ctx.fields.counter, REQUEST_STEP);
+  // Past the last request, and for a seller with none, no list at all: the end of the paging.
+  if (page.length === 0) return { success: true };
+  return { success: true, payment_requests: page.map((r) => requestJson(r, ctx.lang)) };
 }
 
 /** Dinars as the app sends them: digits, maybe with a point and up to two decimals. */

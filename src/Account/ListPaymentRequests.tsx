@@ -7,7 +7,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { UIEvent } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { reachedEnd, usePagedList } from '../Helpers/usePagedList';
+import { eachEntry, reachedEnd, readListPage, usePagedList } from '../Helpers/usePagedList';
 import type { PaymentRequest } from '../Models/PaymentRequest';
 import { Nav, pageRoute, useRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
@@ -21,28 +21,20 @@ const PAGE = 10;
 const GATE_MS = 1000;
 
 /**
- * One page of requests. A reply without the list ends the paging; so does a list holding an
- * entry the app cannot read, which would fail the same way on every later try.
+ * One page of requests. A reply without the list ends the paging; an entry the app cannot read
+ * follows the paged lists' rule (`readListPage`).
  */
 async function fetchRequests(
   session: SessionValues,
   counter: number,
 ): Promise<PaymentRequest[] | null> {
-  const reply = MyTools.asObject(
-    await MyTools.post(Vars.getUserPaymentRequestsUrl, {
-      level_id: session.level_id,
-      user_code: session.user_code,
-      counter: String(counter),
-      lang: session.lang,
-    }),
-  );
-  const list = MyTools.optArray(reply, 'payment_requests');
-  if (list === undefined) return null;
-  try {
-    return list.map(MyTools.paymentRequestFromJson);
-  } catch {
-    return null;
-  }
+  const reply = await MyTools.post(Vars.getUserPaymentRequestsUrl, {
+    level_id: session.level_id,
+    user_code: session.user_code,
+    counter: String(counter),
+    lang: session.lang,
+  });
+  return readListPage(reply, 'payment_requests', eachEntry(MyTools.paymentRequestFromJson));
 }
 
 function RequestsBar({ onAdd }: { onAdd: () => void }) {
@@ -103,7 +95,8 @@ export function ListPaymentRequests() {
   const onAdd = useCallback(async () => {
     // However the form closes, the list starts again from its first page.
     await Nav.push(pageRoute(Screens.AddPaymentRequest()));
-    reset();
+    // The empty view and the end go at once: the first page decides them again.
+    reset({ clearEmpty: true });
     setGeneration((g) => g + 1);
     if (session.current) load();
   }, [load, reset]);

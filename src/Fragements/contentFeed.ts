@@ -3,34 +3,35 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import * as MyTools from '../Helpers/MyTools';
-import { usePagedList, type PagedListHandle } from '../Helpers/usePagedList';
+import {
+  PartlyReadPage,
+  eachEntry,
+  readListPage,
+  usePagedList,
+  type PagedListHandle,
+} from '../Helpers/usePagedList';
 import { readSessionValues, type SessionValues } from '../OrdersAndCarts/sessionValues';
 
-/** What a page reply holds. */
+/** What a reply of one post or notice holds. */
 export interface ReadPage<T> {
   /** The entries read, in reply order; null when the reply has no list under the key. */
-  items: T[] | null;
+  items: readonly T[] | null;
   /** An entry could not be read: `items` are those before it. */
   broken: boolean;
 }
 
 /**
- * The entries of a list reply under `key`. A list that is not a list, or an absent or null one,
- * gives null. An entry that cannot be read stops the reading there; those before it are kept.
- * A reply that is not an object fails like a lost connection.
+ * The entries of a reply under `key`, read as the paged lists read theirs (`readListPage`): an
+ * entry that cannot be read stops the reading there, and those before it are kept. A reply that
+ * is not an object, or a value under `key` that is not a list, cannot be read: it throws.
  */
 export function readPage<T>(reply: unknown, key: string, read: (json: unknown) => T): ReadPage<T> {
-  const value = MyTools.valueAt(MyTools.asObject(reply), key);
-  if (!Array.isArray(value)) return { items: null, broken: false };
-  const items: T[] = [];
-  for (const json of value) {
-    try {
-      items.push(read(json));
-    } catch {
-      return { items, broken: true };
-    }
+  try {
+    return { items: readListPage(reply, key, eachEntry(read)), broken: false };
+  } catch (error) {
+    if (error instanceof PartlyReadPage) return { items: error.items as T[], broken: true };
+    throw error;
   }
-  return { items, broken: false };
 }
 
 /**
@@ -74,8 +75,8 @@ export interface ContentFeed<T> {
 
 /**
  * A feed paged by `counter`, blocked for 2 s after each load from its end. A page holding an
- * entry that cannot be read keeps the entries before it and ends the feed: asking for the same
- * offset again would bring the same entry, and the ones before it a second time.
+ * entry that cannot be read keeps the entries before it and ends the feed (the rule of every
+ * paged list, in `usePagedList`).
  */
 export function useContentFeed<T>({
   url,
@@ -85,8 +86,6 @@ export function useContentFeed<T>({
   firstLoadAt,
 }: ContentFeedOptions<T>): ContentFeed<T> {
   const [session] = useState<Promise<SessionValues>>(readSessionValues);
-  const [broken, setBroken] = useState(false);
-  const brokenAt = useRef<number | null>(null);
   const frameRef = useRef<HTMLDivElement | null>(null);
   const list = usePagedList<T>({
     step,
@@ -99,15 +98,10 @@ export function useContentFeed<T>({
         counter: String(counter),
         lang: s.lang,
       });
-      const page = readPage(reply, key, read);
-      if (page.broken) brokenAt.current = counter;
-      return page.items;
+      return readListPage(reply, key, eachEntry(read));
     },
-    onApplied: (page, counter) => {
-      if (brokenAt.current === counter) {
-        setBroken(true);
-        return;
-      }
+    onApplied: (page, counter, whole) => {
+      if (!whole) return;
       const box = frameRef.current?.firstElementChild;
       // Later pages move the list on a little, so the user sees that more has come.
       if (page !== null && counter !== 0 && box instanceof HTMLElement) {
@@ -120,7 +114,7 @@ export function useContentFeed<T>({
     const timer = setTimeout(() => load(), firstLoadAt);
     return () => clearTimeout(timer);
   }, [load, firstLoadAt]);
-  const ended = list.ended || broken;
+  const { ended } = list;
   return {
     list,
     ended,

@@ -1,6 +1,7 @@
 // Paging of the app's long lists (orders by status, order search, customer orders, deliverers,
-// notifications, products, incomes and payments). A list asks the server for one page at a time
-// by an offset `counter` that grows by the list's step each time a page is handled.
+// notifications, posts, products, incomes and payments, payment requests). A list asks the server
+// for one page at a time by an offset `counter` that grows by the list's step each time a page is
+// handled.
 //
 // Three guards keep a list from asking for the same page twice:
 // - one request per list at a time: while a page is under way nothing else is sent for that list,
@@ -10,11 +11,21 @@
 // - the blocking gate: after a bottom-reached load the list waits `gateDelay` ms before the next
 //   one, whatever has become of the reply;
 // - the end: a reply without a list ends the list for good (as may an empty or a short page, by
-//   the list's rules); so does a later page the app cannot read (`UnreadablePage`), which would
-//   be refused every time it is asked for. An unreadable first page is dropped like a failed
-//   request instead: one bad record must not pass for "nothing to show".
+//   the list's rules).
+//
+// A page that holds an entry the app cannot read: this is the one place that decides it for the
+// catalogue, content and wallet lists, which read their pages with `readListPage`. The entries
+// read before the bad one are kept and the list ends there, without its counter growing: asking
+// for the same offset again would bring the same entry, and those before it a second time. It is
+// never taken for "nothing to show": only a first reply without a list sets the empty flag. A
+// list value that is not a list at all is an unreadable reply, and ends the load like a failed
+// request, leaving the list as it was.
+//
+// The order lists read their pages their own way (`UnreadablePage`): an unreadable first page is
+// dropped like a failed request, a later one ends the list.
+//
 // A request that fails on the way (no connection, a reply that is not JSON) changes nothing: the
-// next bottom-reached load asks for the same offset again.
+// next load asks for the same offset again.
 
 import {
   useDeferredValue,
@@ -25,11 +36,14 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { TouchEvent, UIEvent, WheelEvent } from 'react';
+import { optArray } from './MyTools/convert';
+import { asObject } from './MyTools/reply';
 
 /**
  * Asks for the page at `counter`. Resolves to the page's items, or null when the reply carries no
- * list (the key absent or null); rejects with `UnreadablePage` when the reply holds a list the app
- * cannot read, and with any other error when the request itself failed.
+ * list (the key absent or null); rejects with `PartlyReadPage` when an entry cannot be read, with
+ * `UnreadablePage` when an order list cannot be read, and with any other error when the request
+ * failed or its reply cannot be read.
  */
 export type PageFetcher<T> = (counter: number) => Promise<readonly T[] | null>;
 
@@ -39,6 +53,49 @@ export class UnreadablePage extends Error {
     super('unreadable page', { cause });
     this.name = 'UnreadablePage';
   }
+}
+
+/**
+ * A page read up to an entry that cannot be read: `items` are what was made of the entries before
+ * it. The list keeps them and ends.
+ */
+export class PartlyReadPage<T = unknown> extends Error {
+  constructor(
+    readonly items: readonly T[],
+    cause?: unknown,
+  ) {
+    super('page read in part', { cause });
+    this.name = 'PartlyReadPage';
+  }
+}
+
+/**
+ * The items of a page reply whose list is under `key`: null when the key is absent or null.
+ * `readInto` appends to `into` what it makes of the list's entries, in reply order; when it
+ * throws, what it appended so far is handed on in a `PartlyReadPage`. A reply that is not an
+ * object, or whose value under `key` is not a list, throws like a failed request.
+ */
+export function readListPage<T>(
+  reply: unknown,
+  key: string,
+  readInto: (into: T[], list: readonly unknown[]) => void,
+): T[] | null {
+  const list = optArray(asObject(reply), key);
+  if (list === undefined) return null;
+  const items: T[] = [];
+  try {
+    readInto(items, list);
+  } catch (error) {
+    throw new PartlyReadPage(items, error);
+  }
+  return items;
+}
+
+/** A `readListPage` reader that makes one item of each entry. */
+export function eachEntry<T>(read: (json: unknown) => T) {
+  return (into: T[], list: readonly unknown[]): void => {
+    for (const json of list) into.push(read(json));
+  };
 }
 
 /** How long a page request may go unanswered before the list may ask again. */
@@ -65,9 +122,10 @@ export interface PagedListOptions<T> {
   staleAfter?: number;
   /**
    * Called after a reply has been applied to the list (never for a reply that was dropped because
-   * the list was reset or has gone), with what the reply brought and the counter it was asked at.
+   * the list was reset or has gone), with what the reply brought, the counter it was asked at and
+   * whether the page was read whole (false: read in part, the list has ended).
    */
-  onApplied?: (page: readonly T[] | null, counter: number) => void;
+  onApplied?: (page: readonly T[] | null, counter: number, whole: boolean) => void;
 }
 
 export interface PagedListState<T> {
@@ -147,8 +205,13 @@ export class PagedList<T> {
     request.then(
       (page) => this.apply(generation, counter, page),
       (error: unknown) => {
-        if (error instanceof UnreadablePage && counter > 0) this.apply(generation, counter, null);
-        else this.failed(generation);
+        if (error instanceof PartlyReadPage) {
+          this.applyPart(generation, counter, error.items as readonly T[]);
+        } else if (error instanceof UnreadablePage && counter > 0) {
+          this.apply(generation, counter, null);
+        } else {
+          this.failed(generation);
+        }
       },
     );
     return true;
@@ -181,11 +244,18 @@ export class PagedList<T> {
   /**
    * Starts the list again from its first page: no items, counter 0, not ended. A reply still
    * under way is dropped when it arrives, so it never lands in the new list. The gate keeps
-   * running, and the empty flag stays until the new first page decides it.
+   * running, and the empty flag stays until the new first page decides it, unless `clearEmpty`
+   * clears it at once (a list that is about to have something to show).
    */
-  reset(): void {
+  reset({ clearEmpty = false }: { clearEmpty?: boolean } = {}): void {
     this.generation++;
-    this.update({ items: [], counter: 0, ended: false, busy: false });
+    this.update({
+      items: [],
+      counter: 0,
+      ended: false,
+      busy: false,
+      ...(clearEmpty ? { empty: false } : {}),
+    });
   }
 
   /** Drops every reply under way; keeps the items. The next page may be asked for at once. */
@@ -224,7 +294,19 @@ export class PagedList<T> {
         ended: this.state.ended || ends,
       });
     }
-    this.options.onApplied?.(page, counter);
+    this.options.onApplied?.(page, counter, true);
+  }
+
+  /** What was read of a page before an entry that cannot be: kept, and the list ends there. */
+  private applyPart(generation: number, counter: number, part: readonly T[]): void {
+    if (this.stopped || generation !== this.generation) return;
+    this.update({
+      busy: false,
+      items: part.length ? [...this.state.items, ...part] : this.state.items,
+      empty: false,
+      ended: true,
+    });
+    this.options.onApplied?.(part, counter, false);
   }
 
   private failed(generation: number): void {

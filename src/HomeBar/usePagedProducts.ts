@@ -48,8 +48,8 @@ export function usePagedProducts(request: ProductListRequest) {
       }
       return MyTools.readProductPage(reply, 'products');
     },
-    onApplied: (page, counter) => {
-      if (page !== null && counter !== 0) request.onLaterPage?.();
+    onApplied: (page, counter, whole) => {
+      if (whole && page !== null && counter !== 0) request.onLaterPage?.();
     },
   });
 

@@ -142,44 +142,44 @@ export function PaymentRequestiTem({ request: given }: { request: PaymentRequest
         borderRadius: '10px',
         m: '10px',
         pr: '5px',
-        display: 'flex',
-        gap: 1,
-        p: 1,
       }}
     >
-      <img src="assets/icons/payment_request.png" alt="" width={65} height={65} />
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-          <Box sx={{ flex: 1, fontSize: 13, fontWeight: 'bold' }}>
-            <Box dir="auto" data-testid="request-number">
-              {request.request_number ?? ''}
+      {/* The list line keeps its own space inside the card's. */}
+      <Box sx={{ display: 'flex', gap: 1, p: 1 }}>
+        <img src="assets/icons/payment_request.png" alt="" width={65} height={65} />
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+            <Box sx={{ flex: 1, fontSize: 13, fontWeight: 'bold' }}>
+              <Box dir="auto" data-testid="request-number">
+                {request.request_number ?? ''}
+              </Box>
+              <Box dir="auto">{request.date ?? ''}</Box>
             </Box>
-            <Box dir="auto">{request.date ?? ''}</Box>
+            {hasMenu && (
+              <IconButton
+                ref={menuButton}
+                onClick={openMenu}
+                aria-label={AppTranslations.text('menu')}
+                aria-haspopup="menu"
+                sx={{ width: 44, height: 44 }}
+              >
+                <img src="assets/icons/menu.png" alt="" width={20} height={20} />
+              </IconButton>
+            )}
           </Box>
-          {hasMenu && (
-            <IconButton
-              ref={menuButton}
-              onClick={openMenu}
-              aria-label={AppTranslations.text('menu')}
-              aria-haspopup="menu"
-              sx={{ width: 44, height: 44 }}
-            >
-              <img src="assets/icons/menu.png" alt="" width={20} height={20} />
-            </IconButton>
-          )}
+          <Pair labelKey="status" value={request.status_title} />
+          <Pair labelKey="amount" value={request.amount_da} />
+          <Box sx={{ mt: '4px', fontSize: 13, color: '#000' }}>
+            {AppTranslations.text('account_number')}
+          </Box>
+          <Box dir="auto" sx={{ fontSize: 13, fontWeight: 'bold', color: '#000' }}>
+            {request.account_number ?? ''}
+          </Box>
+          <Box sx={{ height: 10 }} />
+          <Remark labelKey="comments" text={request.comments} />
+          <Box sx={{ height: 10 }} />
+          <Remark labelKey="reply" text={request.reply} />
         </Box>
-        <Pair labelKey="status" value={request.status_title} />
-        <Pair labelKey="amount" value={request.amount_da} />
-        <Box sx={{ mt: '4px', fontSize: 13, color: '#000' }}>
-          {AppTranslations.text('account_number')}
-        </Box>
-        <Box dir="auto" sx={{ fontSize: 13, fontWeight: 'bold', color: '#000' }}>
-          {request.account_number ?? ''}
-        </Box>
-        <Box sx={{ height: 10 }} />
-        <Remark labelKey="comments" text={request.comments} />
-        <Box sx={{ height: 10 }} />
-        <Remark labelKey="reply" text={request.reply} />
       </Box>
       <Menu
         open={menuAt !== null}

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import { growingLines } from '../../Helpers/MyTools/forms';
 import * as Vars from '../../Helpers/Vars';
 import { AppTranslations } from '../../translations';
-import { digitsOnly } from '../registration';
+import { withTypedDigits } from '../../Helpers/typedDigits';
 
 export interface RequestFormValues {
   amount: string;
@@ -49,8 +49,13 @@ function Row(props: {
         name={props.name}
         label={AppTranslations.text(props.labelKey)}
         value={props.value}
-        // The amount keeps digits only, whether they were typed or pasted.
-        onChange={(e) => props.onChange(props.digits ? digitsOnly(e.target.value) : e.target.value)}
+        // The amount takes digits only, whether typed or pasted; an amount the form was filled
+        // with keeps its own text.
+        onChange={(e) =>
+          props.onChange(
+            props.digits ? withTypedDigits(props.value, e.target.value) : e.target.value,
+          )
+        }
         error={props.error}
         helperText={props.error ? AppTranslations.text('check_input_msg') : undefined}
         sx={{ mx: '10px', '& .MuiOutlinedInput-root': { borderRadius: '4px' } }}

@@ -24,7 +24,9 @@ export function ProfileField(props: {
       margin="dense"
       variant="standard"
       name={props.name}
-      type={props.type ?? 'text'}
+      // An e-mail field of the browser trims what is typed; the address is sent as typed, so
+      // it is a text field with the e-mail keyboard.
+      type={props.type === 'email' ? 'text' : (props.type ?? 'text')}
       label={AppTranslations.text(props.labelKey)}
       value={props.value}
       onChange={(e) => props.onChange(e.target.value)}

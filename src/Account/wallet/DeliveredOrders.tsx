@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
+import { eachEntry } from '../../Helpers/usePagedList';
 import type { Order } from '../../Models/Order';
 import { OrderMiniiTem } from '../../OrdersAndCarts/OrderMiniiTem';
 import { LazyRows } from '../../OrdersAndCarts/lists/LazyRows';
@@ -19,7 +20,16 @@ export function DeliveredOrders() {
         lang: session.lang,
       }),
     key: 'orders',
-    read: (items) => items.map((item) => MyTools.orderFromJson(item)),
+    // An order that cannot be read ends the reading; the orders before it are shown.
+    read: (items) => {
+      const orders: Order[] = [];
+      try {
+        eachEntry(MyTools.orderFromJson)(orders, items);
+      } catch {
+        // Those read so far stay.
+      }
+      return orders;
+    },
   });
   const renderRow = useCallback((order: Order) => <OrderMiniiTem order={order} />, []);
   return (

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import * as MyTools from '../../Helpers/MyTools';
-import { usePagedList } from '../../Helpers/usePagedList';
+import { eachEntry, readListPage, usePagedList } from '../../Helpers/usePagedList';
 import { useAlive } from '../../Helpers/useAlive';
 import type { WalletRow } from '../../Models/WalletRow';
+import { LazyRows } from '../../OrdersAndCarts/lists/LazyRows';
 import { delay, readSessionValues, type SessionValues } from '../../OrdersAndCarts/sessionValues';
 import { EmptyView, LoadMoreButton, TotalBar } from './walletParts';
 
@@ -22,8 +23,8 @@ const PAGE = 20;
 
 /**
  * One page of a ledger. The total is shown as soon as it is read; a total that is not a text
- * fails the load before anything changes. A list that is absent, or holds an entry that cannot be
- * read, ends the list: such a page would fail again on every later try.
+ * fails the load before anything changes. The rows follow the paged lists' rule on an entry that
+ * cannot be read (`readListPage`).
  */
 async function fetchLedgerPage(
   ledger: Ledger,
@@ -41,19 +42,12 @@ async function fetchLedgerPage(
   );
   const total = MyTools.optStr(reply, ledger.totalKey);
   if (total !== undefined) onTotal(total);
-  const list = MyTools.optArray(reply, ledger.listKey);
-  if (list === undefined) return null;
-  try {
-    return list.map(MyTools.walletRowFromJson);
-  } catch {
-    return null;
-  }
+  return readListPage(reply, ledger.listKey, eachEntry(MyTools.walletRowFromJson));
 }
 
 function LedgerRow({ row, icon }: { row: WalletRow; icon: string }) {
   return (
     <Box
-      data-testid="ledger-row"
       sx={{
         background: '#fff',
         border: '1px solid rgba(0,0,0,0.12)',
@@ -91,6 +85,8 @@ export function LedgerScreen({ ledger }: { ledger: Ledger }) {
       }),
   });
   const { load } = list;
+  const { icon } = ledger;
+  const renderRow = useCallback((row: WalletRow) => <LedgerRow row={row} icon={icon} />, [icon]);
 
   useEffect(() => {
     let live = true;
@@ -109,14 +105,22 @@ export function LedgerScreen({ ledger }: { ledger: Ledger }) {
       testId={ledger.testId}
       appBar={<MyTools.MyAppBar titleKey={ledger.titleKey} />}
     >
-      <TotalBar total={total} />
-      {list.empty ? (
-        <EmptyView icon={ledger.icon} textKey={ledger.emptyKey} testId="empty-list" />
-      ) : (
-        list.items.map((row, i) => <LedgerRow key={i} row={row} icon={ledger.icon} />)
-      )}
-      {/* One page at a time: a tap while a page is on its way asks for nothing. */}
-      {!list.ended && <LoadMoreButton onClick={() => load()} />}
+      {/* The total stays above the rows and the button below them; only the rows scroll. */}
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <TotalBar total={total} />
+        {list.empty ? (
+          <EmptyView icon={ledger.icon} textKey={ledger.emptyKey} testId="empty-list" />
+        ) : (
+          <LazyRows
+            items={list.items}
+            renderRow={renderRow}
+            testId="ledger-rows"
+            rowTestId="ledger-row"
+          />
+        )}
+        {/* One page at a time: a tap while a page is on its way asks for nothing. */}
+        {!list.ended && <LoadMoreButton onClick={() => load()} />}
+      </Box>
     </MyTools.ScreenScaffold>
   );
 }

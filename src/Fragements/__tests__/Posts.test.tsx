@@ -73,6 +73,17 @@ describe('the posts feed', () => {
     expect(screen.getByTestId('no-posts').textContent).toBe(text('no_posts_found_in_list'));
   });
 
+  it.each([
+    ['a first post it cannot read', { posts: [post(1, { post_likes_nbr: 'many' }), post(2)] }],
+    ['posts that are not a list', { posts: { 0: post(1) } }],
+    ['posts given as a text', { posts: 'none' }],
+  ])('shows neither posts nor the empty view for %s', async (_why, reply) => {
+    store.on('getPosts', () => reply);
+    await open();
+    expect(texts()).toEqual([]);
+    expect(screen.queryByTestId('no-posts')).toBeNull();
+  });
+
   it('an empty first list shows an empty feed that asks on from 5', async () => {
     store.on('getPosts', () => ({ posts: [] }));
     await open();

@@ -1,6 +1,6 @@
 import { productRow, type ProductRow } from '../../Models/ProductRow';
 import { ProductFromJson } from './models';
-import { asObject } from './reply';
+import { readListPage } from '../usePagedList';
 
 /**
  * Pairs the product objects of a reply two by two and appends the rows to `rows` itself, which
@@ -21,17 +21,11 @@ export function listOfProductRows(rows: ProductRow[], products: readonly unknown
 }
 
 /**
- * The rows of one page of a paged product list: the whole page or nothing. null for a reply
- * without the list and for a list the app cannot read, which ends the list, since such a page
- * would be refused again at every try. A reply that is not an object fails like a lost
- * connection.
+ * The rows of one page of a paged product list; null for a reply without the list. A product
+ * that cannot be converted ends the reading with the rows made before it (`PartlyReadPage`,
+ * which the list keeps before it ends); a reply that is not an object, or a list that is not a
+ * list, cannot be read at all.
  */
 export function readProductPage(reply: unknown, key: string): ProductRow[] | null {
-  const list = asObject(reply)[key];
-  if (!Array.isArray(list)) return null;
-  try {
-    return listOfProductRows([], list);
-  } catch {
-    return null;
-  }
+  return readListPage(reply, key, listOfProductRows);
 }

@@ -4,7 +4,10 @@ import { createElement } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import {
   PagedList,
+  PartlyReadPage,
+  eachEntry,
   reachedEnd,
+  readListPage,
   UnreadablePage,
   useEndReach,
   usePagedList,
@@ -137,9 +140,15 @@ describe('paging', () => {
 });
 
 describe('end rules', () => {
-  type Reply = readonly number[] | null | 'unreadable';
+  type Reply = readonly number[] | null | 'unreadable' | 'failed' | { part: number[] };
   const answer = (p: Pending, reply: Reply) =>
-    reply === 'unreadable' ? p.reject(new UnreadablePage()) : p.resolve(reply);
+    reply === 'unreadable'
+      ? p.reject(new UnreadablePage())
+      : reply === 'failed'
+        ? p.reject(new Error('not json'))
+        : reply !== null && 'part' in reply
+          ? p.reject(new PartlyReadPage(reply.part))
+          : p.resolve(reply);
   type Row = {
     name: string;
     options: Partial<PagedListOptions<number>>;
@@ -148,6 +157,7 @@ describe('end rules', () => {
     empty: boolean;
     ended: boolean;
     counter: number;
+    items?: number;
   };
   const rows: Row[] = [
     {
@@ -210,6 +220,43 @@ describe('end rules', () => {
       counter: 10,
     },
     {
+      name: 'a first page read in part keeps what was read and ends there, without the empty view',
+      options: { emptyPageEnds: true },
+      first: { part: [1, 2] },
+      empty: false,
+      ended: true,
+      counter: 0,
+      items: 2,
+    },
+    {
+      name: 'a first page whose first entry cannot be read ends the list, still not empty',
+      options: {},
+      first: { part: [] },
+      empty: false,
+      ended: true,
+      counter: 0,
+      items: 0,
+    },
+    {
+      name: 'a later page read in part appends what was read and ends the list',
+      options: { shortPageEnds: true },
+      first: page(0),
+      then: { part: [10, 11, 12] },
+      empty: false,
+      ended: true,
+      counter: 10,
+      items: 13,
+    },
+    {
+      name: 'a first reply that cannot be read changes nothing and is asked for again',
+      options: {},
+      first: 'failed',
+      empty: false,
+      ended: false,
+      counter: 0,
+      items: 0,
+    },
+    {
       name: 'a short page ends a list of fixed-size pages',
       options: { shortPageEnds: true, step: 20 },
       first: page(0, 19),
@@ -227,7 +274,7 @@ describe('end rules', () => {
     },
   ];
 
-  it.each(rows)('$name', async ({ options, first, then, empty, ended, counter }) => {
+  it.each(rows)('$name', async ({ options, first, then, empty, ended, counter, items }) => {
     const { list: l, pending, counters } = list({ gateDelay: 0, ...options });
     l.load();
     answer(pending[0], first);
@@ -238,11 +285,39 @@ describe('end rules', () => {
       await flush();
     }
     expect(l.getState()).toMatchObject({ empty, ended, counter, busy: false });
+    if (items !== undefined) expect(l.getState().items).toHaveLength(items);
     // An ended list asks for nothing more, however often it reaches its end.
     const asked = counters().length;
     l.loadMore();
     l.loadMore();
     expect(counters().length).toBe(ended ? asked : asked + 1);
+  });
+});
+
+describe('reading a page', () => {
+  const readNumber = (json: unknown) => {
+    if (typeof json !== 'number') throw new TypeError('not a number');
+    return json;
+  };
+  const read = (reply: unknown) => {
+    try {
+      return readListPage(reply, 'list', eachEntry(readNumber));
+    } catch (error) {
+      return error instanceof PartlyReadPage ? { part: error.items } : 'failed';
+    }
+  };
+  it.each([
+    ['a whole list', { list: [1, 2, 3] }, [1, 2, 3]],
+    ['an empty list', { list: [] }, []],
+    ['no list', {}, null],
+    ['a null list', { list: null }, null],
+    ['an entry that cannot be read', { list: [1, 2, 'x', 4] }, { part: [1, 2] }],
+    ['a bad first entry', { list: ['x', 2] }, { part: [] }],
+    ['a list that is not a list', { list: { 0: 1 } }, 'failed'],
+    ['a list that is a text', { list: '[1]' }, 'failed'],
+    ['a reply that is not an object', [1, 2], 'failed'],
+  ])('%s', (_name, reply, expected) => {
+    expect(read(reply)).toEqual(expected);
   });
 });
 
@@ -300,7 +375,7 @@ describe('replies that no longer belong to the list', () => {
     await flush();
     expect(l.getState()).toMatchObject({ items: [1], counter: 10, busy: false });
     expect(onApplied).toHaveBeenCalledTimes(1);
-    expect(onApplied).toHaveBeenCalledWith([1], 0);
+    expect(onApplied).toHaveBeenCalledWith([1], 0, true);
   });
 
   it('ignores replies and timers once stopped', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import fr from '../../../public/assets/locale/localization_fr.json';
 import * as MyTools from '../../Helpers/MyTools';
+import { PartlyReadPage } from '../../Helpers/usePagedList';
 import { SnackHost } from '../../Helpers/MyTools/snackbar';
 import { Nav, Navigator, pageRoute } from '../../navigation/Nav';
 import { loadPrefs, setPlatform } from '../../platform';
@@ -88,18 +89,25 @@ describe('pairing products into rows', () => {
     expect(partial).toHaveLength(1);
   });
 
-  it('reads a page whole or ends the list', () => {
+  it('reads a page whole, or up to the pair of a product it cannot read', () => {
+    const bad = { product_price: 1, isLiked: 'yes' };
+    const partOf = (products: unknown) => {
+      try {
+        MyTools.readProductPage({ products }, 'products');
+      } catch (error) {
+        return error instanceof PartlyReadPage ? error.items.length : 'unreadable';
+      }
+      return 'whole';
+    };
     expect(MyTools.readProductPage({ products: [product(), product()] }, 'products')).toHaveLength(
       1,
     );
     expect(MyTools.readProductPage({}, 'products')).toBeNull();
     expect(MyTools.readProductPage({ products: null }, 'products')).toBeNull();
-    expect(
-      MyTools.readProductPage(
-        { products: [product(), { product_price: 1, isLiked: 'yes' }] },
-        'products',
-      ),
-    ).toBeNull();
+    // The rows made before the bad product's pair stay.
+    expect(partOf([product(), product(), product(), bad, product()])).toBe(1);
+    expect(partOf([product(), bad])).toBe(0);
+    expect(partOf({ 0: product() })).toBe('unreadable');
     expect(() => MyTools.readProductPage([], 'products')).toThrow();
   });
 });

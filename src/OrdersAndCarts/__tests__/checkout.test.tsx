@@ -118,6 +118,42 @@ describe('the sale price', () => {
   });
 });
 
+describe('a sale price typed over the stored one', () => {
+  it.each([
+    // stored, typed after it, shown and sent, profit against a total of 1500
+    ['2000', '7', '20007', '18507 DA'],
+    ['2000.0', '7', '2000.07', '500.07 DA'],
+    ['2000.00', '7', '2000.007', '500.007 DA'],
+    ['2000.5', '7', '2000.57', '500.57 DA'],
+    ['2000.00', '.', '2000.00', '500.00 DA'],
+    ['2000.5', 'a', '2000.5', '500.00 DA'],
+  ])('%s, then "%s": %s', async (stored, key, shown, profit) => {
+    const store = await signedInStore(SELLER);
+    store.on('getSellerSaleData', () => ({
+      sale_price: stored,
+      order_price: 1100,
+      order_price_da: '1100.00 DA',
+      delivery_price: 400,
+      delivery_price_da: '400.00 DA',
+      total_price: 1500,
+      total_price_da: '1500.00 DA',
+      profit_price: 500,
+      profit_price_da: '500.00 DA',
+    }));
+    store.on('saveSellerSaleData', () => ({ success: false, message: 'Refusé', errors: [] }));
+    await showScreen(<SaleDataPage />);
+    await settle(150);
+    expect(value('sale-price')).toBe(stored);
+    await type('sale-price', stored + key);
+    expect(value('sale-price')).toBe(shown);
+    expect(screen.getByTestId('sale-profit').textContent).toBe(profit);
+    await press('sale-next');
+    expect(store.sent('saveSellerSaleData').map((fields) => fields[2])).toEqual([
+      ['sale_price', shown],
+    ]);
+  });
+});
+
 describe('the order summary', () => {
   it('shows the rows read before a bad value; a refusal keeps the page, one press one send', async () => {
     const store = await signedInStore(SELLER);

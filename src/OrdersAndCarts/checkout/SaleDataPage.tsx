@@ -13,6 +13,7 @@ import { loadFormData } from './formData';
 import { NextButton } from './DeliveryForm';
 import { OrderSummary } from './OrderSummary';
 import { profitText } from './profit';
+import { withTypedDigits } from '../../Helpers/typedDigits';
 
 const t = (key: string) => AppTranslations.text(key);
 const PROFIT_GREEN = '#03B509';
@@ -68,8 +69,8 @@ export function SaleDataPage() {
           : typeof sale === 'number'
             ? (MyTools.numberText(reply, 'sale_price') ?? '')
             : MyTools.textForm(sale);
-      // The field takes digits only, as if typed.
-      setPrice(saleText.replace(/[^0-9]/g, ''));
+      // The stored price goes in as its own text: the digit filter is for what the seller types.
+      setPrice(saleText);
       const next = { ...figures };
       try {
         numberAt(reply, 'order_price');
@@ -89,11 +90,13 @@ export function SaleDataPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [alive]);
 
-  const onChange = (typed: string) => {
-    const digits = typed.replace(/[^0-9]/g, '');
-    setPrice(digits);
-    if (digits === '' || digits === '0') return;
-    const profit = profitText(digits, figures.totalNumber);
+  const onChange = (edited: string) => {
+    const text = withTypedDigits(price, edited);
+    // A key the filter drops changes nothing, the profit line included.
+    if (text === price) return;
+    setPrice(text);
+    if (text === '' || text === '0') return;
+    const profit = profitText(text, figures.totalNumber);
     if (profit === undefined) return;
     setFigures((f) => ({ ...f, profit: `${profit} ${t(tk('da')).toUpperCase()}` }));
   };

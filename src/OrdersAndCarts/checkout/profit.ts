@@ -31,9 +31,10 @@ function writeDecimal(units: bigint, scale: number, real: boolean): string {
 }
 
 /**
- * The profit's plain decimal text for a typed sale price (digits) and the total's own text: an
- * integer without a fraction, a real (when either is one) with at least one digit after the
- * point. undefined when either text is not a number.
+ * The profit's plain decimal text for the sale price field's text (typed digits, maybe after the
+ * point of a stored price) and the total's own text: an integer without a fraction, a real (when
+ * either is one) with at least one digit after the point. undefined when either text is not a
+ * number.
  */
 export function profitText(salePrice: string, total: string): string | undefined {
   const a = readDecimal(salePrice);
