@@ -16,6 +16,9 @@ import {
 } from '../../test/kit';
 import { AddOrderPage } from '../AddOrderPage';
 
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
+
 const toasts: string[] = [];
 vi.mock('../../platform/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../platform/toast')>();

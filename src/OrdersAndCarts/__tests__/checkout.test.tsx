@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showPopup } from '../../Helpers/PopupLayout';
 import { CUSTOMER, later, settle, showScreen, signedInStore, text } from '../../test/kit';
 import { addCustomerData } from '../checkout/deliveryForms';
 import { OrderSummary } from '../checkout/OrderSummary';
 import { SaleDataPage } from '../checkout/SaleDataPage';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const SELLER = { level_id: '3', user_code: 'seller-code', lang: 'fr' };
 
