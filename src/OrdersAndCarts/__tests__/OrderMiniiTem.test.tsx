@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../navigation/Nav';
-import type { RecordingPlatform } from '../platform/recording';
-import { sampleOrderJson } from '../Models/__fixtures__/order';
+import { Nav } from '../../navigation/Nav';
+import type { RecordingPlatform } from '../../platform/recording';
+import { sampleOrderJson } from '../../Models/__fixtures__/order';
 import {
   fakeStore,
   order,
@@ -12,7 +12,7 @@ import {
   text,
   whenLoaded,
   type FakeStore,
-} from './__tests__/orderCardKit';
+} from './orderCardKit';
 
 // The screens' delays run on a fake clock that `settle` moves on.
 beforeEach(() => void vi.useFakeTimers());

@@ -11,7 +11,7 @@ import {
   signedInStore,
   text,
   type FakeStore,
-} from '../__tests__/orderCardKit';
+} from './orderCardKit';
 
 // The screens' delays run on a fake clock that `settle` moves on.
 beforeEach(() => void vi.useFakeTimers());

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../navigation/Nav';
-import { sampleOrderJson } from '../Models/__fixtures__/order';
-import { OrderCardState, reloadDelayMs } from './useOrderCard';
+import { Nav } from '../../navigation/Nav';
+import { sampleOrderJson } from '../../Models/__fixtures__/order';
+import { OrderCardState, reloadDelayMs } from '../useOrderCard';
 import {
   ADMIN,
   NOT_JSON,
@@ -12,7 +12,7 @@ import {
   signedIn,
   signedInStore,
   type FakeStore,
-} from './__tests__/orderCardKit';
+} from './orderCardKit';
 
 let store: FakeStore;
 
