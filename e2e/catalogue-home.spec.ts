@@ -9,6 +9,7 @@ import {
   recordPosts,
   signedIn,
   test,
+  waitOutTimer,
 } from './fixtures';
 import { counters, homeReady, pageUntil, rowSizes, scrollToEnd } from './catalogueSteps';
 
@@ -52,7 +53,7 @@ test('a guest home tab: slider, shortcuts, best sales, promotions, then every pr
 
   // Past the end the key is missing: the list has ended and asks for nothing more.
   await expect(all).toHaveAttribute('data-ended', 'true');
-  await page.waitForTimeout(2200);
+  await waitOutTimer(page, 2200);
   await scrollToEnd(body);
   await expect
     .poll(() => counters(allPosts))
@@ -75,7 +76,7 @@ test('a slow page is asked for once however often the end is reached', async ({ 
   const body = page.getByTestId('home-body');
   await pageUntil(body, allPosts, '6');
   // The gate opens after 2 s while the reply is still under way: still nothing is sent.
-  await page.waitForTimeout(2300);
+  await waitOutTimer(page, 2300);
   await scrollToEnd(body);
   await expect(page.getByTestId('all-products').getByTestId('product-card')).toHaveCount(12);
   await expect.poll(() => held).toBe(1);
@@ -98,7 +99,7 @@ test('a page with a product the app cannot read ends the list without repeating 
   const body = page.getByTestId('home-body');
   await pageUntil(body, allPosts, '6');
   await expect(page.getByTestId('all-products')).toHaveAttribute('data-ended', 'true');
-  await page.waitForTimeout(2300);
+  await waitOutTimer(page, 2300);
   await scrollToEnd(body);
   // The second page's first row, made before the bad product's pair, stays.
   await expect(page.getByTestId('all-products').getByTestId('product-card')).toHaveCount(8);

@@ -1,4 +1,4 @@
-import { expect, formFields, openApp, recordPosts, test } from './fixtures';
+import { expect, formFields, openApp, recordPosts, test, quietFor, waitOutTimer } from './fixtures';
 import {
   APP_COLOUR,
   CUSTOMER,
@@ -39,15 +39,15 @@ test.describe('the posts feed', () => {
     );
     later.releaseAll();
 
-    await page.waitForTimeout(GATE_MS);
+    await waitOutTimer(page, GATE_MS);
     await scrollAgain(list);
     await expect(rows).toHaveCount(12);
-    await page.waitForTimeout(GATE_MS);
+    await waitOutTimer(page, GATE_MS);
     await scrollAgain(list);
     await expect.poll(() => pages.map((r) => field(r, 'counter'))).toEqual(['0', '5', '10', '15']);
-    await page.waitForTimeout(GATE_MS);
+    await waitOutTimer(page, GATE_MS);
     await scrollAgain(list);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect(pages).toHaveLength(4);
     await expect(rows).toHaveCount(12);
     await expect(page.getByTestId('no-posts')).toHaveCount(0);
@@ -67,7 +67,7 @@ test.describe('the posts feed', () => {
     await expect(prompt).toBeVisible();
     await page.getByRole('button', { name: "D'accord, merci" }).tap();
     await expect(prompt).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(likes).toHaveLength(0);
     await expect(list.getByTestId('btn-like').first()).toHaveText('(4)');
   });

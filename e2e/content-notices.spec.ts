@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, formFields, recordPosts, signedIn, storedPrefs, test } from './fixtures';
+import { expect, formFields, recordPosts, signedIn, storedPrefs, test, quietFor } from './fixtures';
 import { CUSTOMER, openAs, openNotifsWithFirstPage, tapNotif } from './contentSteps';
 
 /** Opens the first notice notification of the list and answers its notice id. */
@@ -29,7 +29,8 @@ test.describe('a notice', () => {
       ],
     ]);
     await expect.poll(() => checks.length).toBe(1);
-    await page.waitForTimeout(300);
+    await checks[0].response();
+    await quietFor(page, 300);
     await expect(screen).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).tap();
     await expect(screen).toHaveCount(0);

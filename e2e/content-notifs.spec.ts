@@ -1,4 +1,13 @@
-import { expect, formFields, openApp, recordPosts, sideDrawer, test } from './fixtures';
+import {
+  expect,
+  formFields,
+  openApp,
+  recordPosts,
+  sideDrawer,
+  test,
+  quietFor,
+  waitOutTimer,
+} from './fixtures';
 import {
   CUSTOMER,
   GATE_MS,
@@ -32,16 +41,16 @@ test.describe('the notification list', () => {
     const lastSeen = rows.nth(9).getByTestId('notif-card');
     await expectNudgeAfterPage(list, lastSeen, later.releaseSecond, 20, rows);
     later.releaseAll();
-    await page.waitForTimeout(GATE_MS);
+    await waitOutTimer(page, GATE_MS);
     await scrollAgain(list);
     await expect(rows).toHaveCount(25);
-    await page.waitForTimeout(GATE_MS);
+    await waitOutTimer(page, GATE_MS);
     await scrollAgain(list);
     await expect.poll(() => pages.map((r) => field(r, 'counter'))).toEqual(['0', '10', '20', '30']);
     // The reply without a list ended it: no empty view, no further request.
-    await page.waitForTimeout(GATE_MS);
+    await waitOutTimer(page, GATE_MS);
     await scrollAgain(list);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect(pages).toHaveLength(4);
     await expect(rows).toHaveCount(25);
     await expect(page.getByTestId('no-notifs')).toHaveCount(0);
@@ -98,7 +107,7 @@ test.describe('the notification list', () => {
     );
     expect(index).toBeGreaterThanOrEqual(0);
     await page.getByTestId('notif-row').nth(index).getByTestId('notif-card').tap();
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect(page.getByTestId('screen-Notifs')).toBeVisible();
     // Nothing pushed over it: the only screen in sight (a covered page and a tab's next screen
     // are kept out of sight).
@@ -120,7 +129,7 @@ test.describe('the notification list', () => {
       await expect(screen.getByRole('banner')).toHaveCount(0);
       // A swipe that starts away from the edge does not pull the drawer.
       await swipe(page, [150, 400], [300, 405]);
-      await page.waitForTimeout(300);
+      await quietFor(page, 300);
       await expect(sideDrawer(page)).toHaveCount(0);
       await swipe(page, [...c.from], [...c.to]);
       await expect(sideDrawer(page)).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, formFields, recordPosts, test } from './fixtures';
+import { expect, formFields, recordPosts, test, quietFor } from './fixtures';
 import {
   APP_COLOUR,
   CUSTOMER,
@@ -62,13 +62,13 @@ test.describe('a post', () => {
     const like = (await openPostFromNotifs(page, LIKED_BY_FOUR)).getByTestId('btn-like');
     await expect(like).toHaveText('(4)');
     for (let i = 0; i < 3; i++) await like.tap();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(likes).toHaveLength(1);
     await expect(like).toHaveText('(4)');
     release();
     await expect(like).toHaveText('(5)');
     await expect(like).toHaveCSS('color', GREEN);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(likes).toHaveLength(1);
   });
 
@@ -86,7 +86,7 @@ test.describe('a post', () => {
     await expect(like).toHaveText('(4)');
     await like.tap();
     await like.tap();
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect(like).toHaveText('(4)');
     await expect(like).toHaveCSS('color', APP_COLOUR);
   });

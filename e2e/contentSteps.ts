@@ -1,6 +1,6 @@
 // Steps the posts, notification and notice tests share.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, signedIn } from './fixtures';
+import { expect, openApp, signedIn, quietFor } from './fixtures';
 
 export const CUSTOMER = signedIn('client1@store.dz');
 export const SELLER = signedIn('vendeur1@store.dz');
@@ -32,10 +32,14 @@ export async function scrollToEnd(list: Locator): Promise<void> {
 
 /** Scrolls a list a little up and then to its end again, for one more end-reached event. */
 export async function scrollAgain(list: Locator): Promise<void> {
+  // The list hears its own scroll before the next frame is drawn; the next scroll to the end is
+  // then another one.
   await list.evaluate((el) => {
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300);
+    return new Promise<void>((done) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => done())),
+    );
   });
-  await list.page().waitForTimeout(50);
   await scrollToEnd(list);
 }
 
@@ -105,7 +109,7 @@ export async function expectNudgeAfterPage(
   await expect
     .poll(async () => {
       const a = (await lastCard.boundingBox())?.y;
-      await list.page().waitForTimeout(150);
+      await quietFor(list.page(), 150);
       const b = (await lastCard.boundingBox())?.y;
       return a !== undefined && a === b;
     })
@@ -116,7 +120,7 @@ export async function expectNudgeAfterPage(
   await expect
     .poll(async () => Math.round(before - (await lastCard.boundingBox())!.y), { timeout: 4000 })
     .toBeGreaterThanOrEqual(197);
-  await list.page().waitForTimeout(1200);
+  await quietFor(list.page(), 1200);
   await expect
     .poll(async () => Math.round(before - (await lastCard.boundingBox())!.y))
     .toBeLessThanOrEqual(203);

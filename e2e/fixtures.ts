@@ -58,6 +58,23 @@ export const test = base.extend<{ store: Store }, { workerStore: Store }>({
 export { expect };
 
 /**
+ * Lets `ms` pass where a test shows that something does NOT happen (a second request, a dialog,
+ * a late reply drawn over a newer one): nothing marks an absence, so only time can show it. What
+ * must appear is waited for by a retrying assertion instead, never by this.
+ */
+export function quietFor(page: Page, ms: number): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+/**
+ * Waits out one of the app's own timers, which nothing on screen shows (a list's gate between two
+ * pages, a dialog that cannot be closed for its first seconds), before the action it lets through.
+ */
+export function waitOutTimer(page: Page, ms: number): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+/**
  * An element the user sees, where others of its test id are kept out of sight: the next screen
  * of each tab is made ahead, hidden, and a covered page keeps its own.
  */

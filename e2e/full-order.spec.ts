@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, formFields, recordPosts, test } from './fixtures';
+import { expect, formFields, recordPosts, test, quietFor } from './fixtures';
 import { ADMIN, NEWEST, field, openAs, rows, scrollToEnd } from './orderSteps';
 
 // The newest waiting order (NEWEST): 2 x 4200 DA and 2 x 5600 DA, delivery 600 DA.
@@ -71,7 +71,7 @@ test.describe('the full order', () => {
 
     // Typing sends nothing; the next tap starts from the quantity the buttons set.
     await line(page, 1).getByRole('textbox').fill('7');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await expect.poll(() => edits).toHaveLength(1);
     await line(page, 1).getByRole('button', { name: '-' }).tap();
     await expect(line(page, 1).getByRole('textbox')).toHaveValue('1');

@@ -1,4 +1,4 @@
-import { expect, formFields, recordPosts, test } from './fixtures';
+import { expect, formFields, recordPosts, test, quietFor } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ADMIN, NEWEST, cardOf, editButton, openAction, openOrders } from './orderCardSteps';
 import { field as sentField } from './orderSteps';
@@ -23,7 +23,7 @@ test.describe('the order data form', () => {
     await editButton(form).tap();
     await expect(form.getByText('Veuillez remplir ce champ')).toHaveCount(4);
     await expect(page.getByTestId('app-toast')).toHaveText('Merci de remplir tous les champs');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await expect.poll(() => posts).toHaveLength(0);
     await expect(form).toBeVisible();
   });
@@ -127,7 +127,7 @@ test.describe('the order data form', () => {
     const [oran, adrar] = await Promise.all(prices.map(async (r) => (await r.response())!.json()));
     await expect.poll(() => oran.delivery_price).not.toBe(adrar.delivery_price);
     await expect(form.getByTestId('form-delivery-price')).toHaveText(`${adrar.delivery_price} DA`);
-    await page.waitForTimeout(200);
+    await quietFor(page, 200);
     await expect(form.getByTestId('form-delivery-price')).toHaveText(`${adrar.delivery_price} DA`);
   });
 });

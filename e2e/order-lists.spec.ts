@@ -1,4 +1,4 @@
-import { expect, formFields, recordPosts, test } from './fixtures';
+import { expect, formFields, recordPosts, test, quietFor, waitOutTimer } from './fixtures';
 import {
   ADMIN,
   DELIVER1,
@@ -84,19 +84,19 @@ test.describe("the administrator's orders by status", () => {
 
     // Within the gate's two seconds a second end sends nothing.
     await scrollAgain(canceled);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await expect.poll(() => more).toHaveLength(1);
 
-    await page.waitForTimeout(STAFF_GATE_MS);
+    await waitOutTimer(page, STAFF_GATE_MS);
     await scrollAgain(canceled);
     await expect.poll(() => more.length).toBe(2);
     await expect.poll(() => field(more[1], 'counter')).toBe('20');
     await expect(rows(canceled)).toHaveCount(12);
 
     // The empty page ended this tab only.
-    await page.waitForTimeout(STAFF_GATE_MS);
+    await waitOutTimer(page, STAFF_GATE_MS);
     await scrollAgain(canceled);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect.poll(() => more).toHaveLength(2);
 
     await page.getByTestId('status-tab-1').tap();
@@ -119,11 +119,11 @@ test.describe("the administrator's orders by status", () => {
     await scrollToEnd(waiting);
     await expect.poll(() => more.length).toBe(1);
     // The gate has reopened while the reply is still under way.
-    await page.waitForTimeout(STAFF_GATE_MS);
+    await waitOutTimer(page, STAFF_GATE_MS);
     await scrollAgain(waiting);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await scrollAgain(waiting);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await expect.poll(() => more).toHaveLength(1);
 
     await slow.release();
@@ -136,7 +136,7 @@ test.describe("the administrator's orders by status", () => {
       })
       .toBe(0);
 
-    await page.waitForTimeout(STAFF_GATE_MS);
+    await waitOutTimer(page, STAFF_GATE_MS);
     await scrollAgain(waiting);
     await expect(rows(waiting)).toHaveCount(28);
     await expect.poll(() => more.map((r) => field(r, 'counter'))).toEqual(['10', '20']);
@@ -157,10 +157,10 @@ test.describe("the administrator's orders by status", () => {
     await scrollToEnd(waiting);
     await expect.poll(() => more.length).toBe(1);
     for (let i = 0; i < 2; i++) {
-      await page.waitForTimeout(STAFF_GATE_MS);
+      await waitOutTimer(page, STAFF_GATE_MS);
       await scrollAgain(waiting);
     }
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await expect.poll(() => more).toHaveLength(1);
     await expect(rows(waiting)).toHaveCount(10);
   });

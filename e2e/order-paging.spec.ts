@@ -1,5 +1,14 @@
 import type { Route } from '@playwright/test';
-import { expect, launchedLinks, recordLaunches, recordPosts, test, shown } from './fixtures';
+import {
+  expect,
+  launchedLinks,
+  recordLaunches,
+  recordPosts,
+  test,
+  shown,
+  quietFor,
+  waitOutTimer,
+} from './fixtures';
 import {
   ADMIN,
   DELIVER1,
@@ -100,10 +109,10 @@ test.describe('order lists that hold up', () => {
     await dragUp(canceled);
     await expect.poll(() => more.map((r) => field(r, 'counter'))).toEqual(['10']);
     // The store's empty page ends the status list: nothing more is asked for.
-    await page.waitForTimeout(1_200);
+    await waitOutTimer(page, 1_200);
     await wheelDown(canceled);
     await dragUp(canceled);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await expect.poll(() => more.length).toBe(1);
   });
 

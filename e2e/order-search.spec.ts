@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, formFields, recordPosts, test, shown } from './fixtures';
+import { expect, formFields, recordPosts, test, shown, quietFor, waitOutTimer } from './fixtures';
 import { ADMIN, NEWEST, STAFF_GATE_MS, field, openAs, rows, scrollToEnd } from './orderSteps';
 
 async function openSearch(page: Page) {
@@ -37,7 +37,7 @@ test.describe('the order search', () => {
     await expect(page.getByTestId('order-search-clear')).toHaveCount(0);
     await searchField(page).fill('Ziani');
     await expect(page.getByTestId('order-search-clear')).toBeVisible();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await expect.poll(() => searches).toHaveLength(0);
 
     await searchField(page).press('Enter');
@@ -73,7 +73,7 @@ test.describe('the order search', () => {
     await searchField(page).fill('');
     await expect(rows(allOrders(page))).toHaveCount(20);
     await searchField(page).press('Enter');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await expect.poll(() => searches).toHaveLength(2);
     await expect.poll(() => all).toHaveLength(2);
   });
@@ -89,7 +89,7 @@ test.describe('the order search', () => {
     await searchField(page).fill('CMD');
     await searchField(page).press('Enter');
     await expect(rows(results(page))).toHaveCount(10);
-    await page.waitForTimeout(STAFF_GATE_MS);
+    await waitOutTimer(page, STAFF_GATE_MS);
     await scrollToEnd(results(page));
     await expect(rows(results(page))).toHaveCount(20);
     await expect
@@ -138,7 +138,7 @@ test.describe('the order search', () => {
     await expect(rows(results(page))).toHaveCount(1);
 
     await held[0].fallback();
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect(rows(results(page))).toHaveCount(1);
     await expect(results(page).getByTestId('order-number')).toHaveText('CMD-10042');
 
@@ -148,7 +148,7 @@ test.describe('the order search', () => {
     await expect.poll(() => held.length).toBe(2);
     await page.getByTestId('order-search-clear').tap();
     await held[1].fallback();
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect(rows(allOrders(page))).toHaveCount(10);
     await expect(results(page)).toHaveCount(0);
   });

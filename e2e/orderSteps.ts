@@ -38,10 +38,14 @@ export async function scrollToEnd(list: Locator, short = 0): Promise<void> {
 
 /** Scrolls a list a little up and then to its end again, for one more end-reached event. */
 export async function scrollAgain(list: Locator): Promise<void> {
+  // The list hears its own scroll before the next frame is drawn; the next scroll to the end is
+  // then another one.
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight - el.clientHeight - 300;
+    return new Promise<void>((done) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => done())),
+    );
   });
-  await list.page().waitForTimeout(50);
   await scrollToEnd(list);
 }
 

@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, quietFor } from './fixtures';
 import {
   catalogue,
   cards,
@@ -299,7 +299,7 @@ test.describe('a slide download', () => {
     await changeProducts(page, (p) => ({ ...p, isSlider: true, product_images: ['../p01.png'] }));
     await openCard(cards(catalogue(page)).first());
     await productPage(page).getByTestId('slide-download').tap();
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect(dialog(page)).toHaveCount(0);
     await expect.poll(() => seen.fetched.length).toBe(1);
     await expect.poll(() => seen.downloads).toEqual([]);

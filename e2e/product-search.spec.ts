@@ -1,4 +1,4 @@
-import { expect, formFields, openApp, recordPosts, test, shown } from './fixtures';
+import { expect, formFields, openApp, recordPosts, test, shown, quietFor } from './fixtures';
 import {
   cards,
   catalogue,
@@ -185,7 +185,7 @@ test.describe('the product search', () => {
     const answered = page.waitForResponse('**/Mobile/getSearchProducts');
     release();
     await answered;
-    await page.waitForTimeout(200);
+    await quietFor(page, 200);
     await expect(catalogue(page)).toBeVisible();
     await expect(results(page)).toBeHidden();
     await expect(searchPage(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, formFields, openApp, recordPosts, storedPrefs, test } from './fixtures';
+import { expect, formFields, openApp, recordPosts, storedPrefs, test, quietFor } from './fixtures';
 import {
   CUSTOMER_TABS,
   FILL_ALL,
@@ -202,7 +202,7 @@ test.describe('registration', () => {
     });
     await signUpButton(page).dblclick();
     // Long enough for a second request, had one been sent, to be under way.
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await expect.poll(() => posts).toHaveLength(1);
     await expectTabs(page, CUSTOMER_TABS);
     await expect(page.getByTestId('plain-error-dialog')).toHaveCount(0);
@@ -260,7 +260,7 @@ test.describe('registration', () => {
       const sent = page.waitForRequest('**/Mobile/registerCustomer');
       await signUpButton(page).tap();
       await sent;
-      await page.waitForTimeout(300);
+      await quietFor(page, 300);
       await expect(page.getByTestId('plain-error-dialog')).toHaveCount(0);
       await expect(page.getByTestId('screen-SignUpAsCustomer')).toBeVisible();
       await expectNoSession(page);

@@ -1,4 +1,13 @@
-import { test, expect, openApp, storedPrefs, recordPosts, formFields, signedIn } from './fixtures';
+import {
+  test,
+  expect,
+  openApp,
+  storedPrefs,
+  recordPosts,
+  formFields,
+  signedIn,
+  quietFor,
+} from './fixtures';
 
 const seller = {
   ...signedIn('vendeur1@store.dz'),
@@ -52,7 +61,8 @@ test.describe('the session on the device', () => {
     await openApp(page, seller);
     await page.getByRole('button', { name: 'My account' }).click();
     await expect.poll(() => checks.length).toBe(1);
-    await page.waitForTimeout(300);
+    await checks[0].response();
+    await quietFor(page, 300);
     await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
     const prefs = () => storedPrefs(page);
     await expect.poll(prefs).toMatchObject(seller);
@@ -66,7 +76,8 @@ test.describe('the session on the device', () => {
     await openApp(page, seller);
     await page.getByRole('button', { name: 'My account' }).click();
     await expect.poll(() => checks.length).toBe(1);
-    await page.waitForTimeout(300);
+    await checks[0].response();
+    await quietFor(page, 300);
     await expect.poll(() => storedPrefs(page)).toMatchObject(seller);
   });
 });

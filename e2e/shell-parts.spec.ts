@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, signedIn } from './fixtures';
+import { test, expect, openApp, signedIn, quietFor } from './fixtures';
 
 // The small shared parts, reached through the staff's order cards.
 const admin = signedIn('admin@store.dz');
@@ -43,7 +43,7 @@ test('the full-screen image: a horizontal swipe keeps it, a vertical one closes 
   await expect(viewer).toBeVisible();
   await expect(viewer.getByRole('progressbar')).toHaveCount(0);
   await swipe(page, [80, 420], [330, 430]);
-  await page.waitForTimeout(300);
+  await quietFor(page, 300);
   await expect(viewer).toBeVisible();
   await swipe(page, [200, 300], [205, 600]);
   await expect(viewer).toHaveCount(0);

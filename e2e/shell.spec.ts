@@ -11,6 +11,8 @@ import {
   signedIn,
   storedPrefs,
   test,
+  quietFor,
+  waitOutTimer,
 } from './fixtures';
 import { tab } from './accountSteps';
 
@@ -312,7 +314,9 @@ test.describe('start-up and role tabs', () => {
     const settings = recordPosts(page, 'loadHomeSettings');
     await openApp(page, { company_phone: '0770999888' });
     await expect.poll(() => settings.length).toBe(1);
-    await page.waitForTimeout(200);
+    // From the reply's arrival, the window only has to cover the app's reading of it.
+    await settings[0].response();
+    await quietFor(page, 200);
     await expect.poll(async () => (await storedPrefs(page)).company_phone).toBe('0770999888');
   });
 });
@@ -396,7 +400,8 @@ test.describe('the update prompt', () => {
     const versions = recordPosts(page, 'checkNewVersion');
     await openApp(page);
     await expect.poll(() => versions.length).toBe(1);
-    await page.waitForTimeout(300);
+    await versions[0].response();
+    await quietFor(page, 300);
     await expect(page.getByTestId('update-dialog')).toHaveCount(0);
   });
 });
@@ -745,7 +750,7 @@ test.describe('account pages', () => {
     await tapOutside(page);
     await expect(progress).toBeVisible();
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
-    await page.waitForTimeout(Math.max(0, 4100 - (Date.now() - sentAt)));
+    await waitOutTimer(page, Math.max(0, 4100 - (Date.now() - sentAt)));
     await page.goBack();
     await expect(progress).toHaveCount(0);
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();

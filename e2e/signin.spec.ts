@@ -1,5 +1,14 @@
 import type { Route } from '@playwright/test';
-import { expect, formFields, recordPosts, signedIn, storedPrefs, test, shown } from './fixtures';
+import {
+  expect,
+  formFields,
+  recordPosts,
+  signedIn,
+  storedPrefs,
+  test,
+  shown,
+  quietFor,
+} from './fixtures';
 import {
   CUSTOMER_TABS,
   FILL_ALL,
@@ -114,7 +123,7 @@ test.describe('sign-in', () => {
       const sent = page.waitForRequest('**/Mobile/signIn');
       await signInButton(page).tap();
       await sent;
-      await page.waitForTimeout(300);
+      await quietFor(page, 300);
       await expect(page.getByTestId('app-toast'), name).toHaveCount(0);
       await expect(page.getByTestId('screen-SignIn'), name).toBeVisible();
       await page.unroute('**/Mobile/signIn');

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -94,7 +94,8 @@ async function loadFullName(session: Session): Promise<string | undefined> {
 /** The my-account tab of every signed-in role. */
 export function MyAccount() {
   const session = useRef<Session>({ level_id: '0', user_id: '0', user_code: '0' });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The role as read by the page's redraws: the first 100 ms after it opens, the header's after.
+  const [level_id, setLevelId] = useState('0');
   const [fullName, setFullName] = useState('');
   const [shownId, setShownId] = useState('');
   const alive = useAlive();
@@ -105,16 +106,19 @@ export function MyAccount() {
     void MyTools.getLevel_id().then((v) => (s.level_id = v));
     void MyTools.getUser_id().then((v) => (s.user_id = v));
     void MyTools.getUser_code().then((v) => (s.user_code = v));
-    const first = setTimeout(redraw, 100);
+    const first = setTimeout(() => setLevelId(s.level_id), 100);
     const header = setTimeout(() => {
       void loadFullName(s).then(
         (name) => {
-          if (name !== undefined && alive.current) setFullName(name);
+          if (name === undefined || !alive.current) return;
+          setLevelId(s.level_id);
+          setFullName(name);
         },
         () => {
           // No connection or an unreadable reply: the header stays without a name.
         },
       );
+      setLevelId(s.level_id);
       setShownId(s.user_id);
     }, 500);
     return () => {
@@ -123,7 +127,7 @@ export function MyAccount() {
     };
   }, [alive]);
 
-  const seller = session.current.level_id === '3';
+  const seller = level_id === '3';
   return (
     <MyTools.ScreenScaffold
       testId="screen-MyAccount"

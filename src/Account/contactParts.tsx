@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -23,14 +23,14 @@ export const dialCompany = MyTools.dialPhone;
  * arrived by then ("" before).
  */
 export function useCompanyPhone(): string {
-  const phone = useRef('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [shown, setShown] = useState('');
   useEffect(() => {
-    void MyTools.getCompanyPhone().then((p) => (phone.current = p));
-    const timer = setTimeout(redraw, 200);
+    let phone = '';
+    void MyTools.getCompanyPhone().then((p) => (phone = p));
+    const timer = setTimeout(() => setShown(phone), 200);
     return () => clearTimeout(timer);
   }, []);
-  return phone.current;
+  return shown;
 }
 
 /** The bar of the about and contact pages: app colour, centred title, a call icon at its end. */

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { Nav, popupRoute, useRoute } from '../navigation/Nav';
 import type { Route } from '../navigation/Nav';
@@ -12,7 +20,7 @@ export type PopupBuilder = (redraw: () => void) => ReactNode;
 /** A plain box around the page its builder gives, redrawn on its own. */
 export function PopupContent({ builder }: { builder: PopupBuilder }) {
   const [, setTick] = useState(0);
-  const redraw = useRef(() => setTick((n) => n + 1)).current;
+  const redraw = useCallback(() => setTick((n) => n + 1), []);
   return <div style={{ height: '100%' }}>{builder(redraw)}</div>;
 }
 
@@ -59,18 +67,19 @@ export function PopupLayout({ children }: { children: ReactNode }) {
     // "nothing" the browser's own before the popup is told to grow, so the growth starts in the
     // popup's first frame rather than two frames later.
     if (layer.current) void getComputedStyle(layer.current).opacity;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the growth starts from the drawn "nothing"
     setShown(true);
   }, []);
 
-  const close = useRef((value?: unknown) => {
+  const [close] = useState(() => (value?: unknown) => {
     if (closing.current) return;
     closing.current = true;
     setShown(false);
     setTimeout(() => Nav.remove(route, value), popupTransitionMs);
-  }).current;
+  });
   // One handle for the popup's life: the redraw that starts the growth (in the popup's first
   // frame) then leaves the page inside alone, instead of drawing it a second time.
-  const handle = useRef<PopupHandle>({ close }).current;
+  const [handle] = useState<PopupHandle>(() => ({ close }));
 
   useEffect(() => {
     closers.set(route, close);

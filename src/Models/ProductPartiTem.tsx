@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -61,21 +61,21 @@ function DiscountBadge({ discount }: { discount: string | undefined }) {
  * the add-to-cart popup writes into it stays with the card.
  */
 export const ProductPartiTem = memo(function ProductPartiTem({ product }: { product: Product }) {
-  const level_id = useRef<string | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [level_id, setLevelId] = useState<string | undefined>(undefined);
 
   // getUserData: the role is read at once and shown at the redraw that follows.
   useEffect(() => {
     let alive = true;
     let timerDone = false;
+    let read: string | undefined;
     void MyTools.getLevel_id().then((v) => {
-      level_id.current = v;
+      read = v;
       // A read slower than the redraw still reaches the screen.
-      if (alive && timerDone) redraw();
+      if (alive && timerDone) setLevelId(v);
     });
     const timer = setTimeout(() => {
       timerDone = true;
-      redraw();
+      setLevelId(read);
     }, CARD_ROLE_REDRAW_MS);
     return () => {
       alive = false;
@@ -89,8 +89,7 @@ export const ProductPartiTem = memo(function ProductPartiTem({ product }: { prod
   };
   const AddingOrderPage = () => void showPopup(Screens.AddOrderPage(product));
 
-  const showBadge =
-    level_id.current !== undefined && level_id.current !== '3' && product.isDiscount === true;
+  const showBadge = level_id !== undefined && level_id !== '3' && product.isDiscount === true;
   const name = product.product_name ?? '';
   const img = product.product_img_url;
 

@@ -97,10 +97,12 @@ export function AddOrderPage({ product }: { product: Product }) {
   const busy = useRef(false);
   const [, setBusyShown] = useState(false);
 
-  // The heading starts from the product's own picture at each opening.
-  useState(() => {
-    product.color_img = product.product_img_url;
-    return null;
+  // The heading starts from the product's own picture at each opening (from a lone colour's at
+  // the first, which takes that colour at once), then shows each colour picked.
+  const [picture, setPicture] = useState(() => {
+    const colors = product.product_colors ?? [];
+    const lone = product.color_title === '' && product.isColors === true && colors.length === 1;
+    return lone ? colors[0].color_img : product.product_img_url;
   });
 
   useEffect(() => {
@@ -239,7 +241,12 @@ export function AddOrderPage({ product }: { product: Product }) {
           {product.isColors === true && (
             <ColorSection
               product={product}
-              onChoose={(c) => choose(() => chooseColor(product, c))}
+              onChoose={(c) =>
+                choose(() => {
+                  if (product.color_id !== c.color_id) setPicture(c.color_img);
+                  chooseColor(product, c);
+                })
+              }
             />
           )}
           {product.isSizes === true && (
@@ -279,7 +286,7 @@ export function AddOrderPage({ product }: { product: Product }) {
           />
         </Box>
       </Box>
-      <Heading product={product} onClose={close} />
+      <Heading product={product} picture={picture} onClose={close} />
     </Box>
   );
 }
@@ -305,15 +312,23 @@ function Picture({ src, size }: { src: string | undefined; size: number }) {
   );
 }
 
-function Heading({ product, onClose }: { product: Product; onClose: () => void }) {
+function Heading({
+  product,
+  picture,
+  onClose,
+}: {
+  product: Product;
+  picture: string | undefined;
+  onClose: () => void;
+}) {
   return (
     <Box sx={{ position: 'absolute', top: 25, left: 10, right: 10, display: 'flex', gap: 1 }}>
       <Box
         data-testid="add-order-picture"
-        data-src={product.color_img ?? ''}
+        data-src={picture ?? ''}
         sx={{ bgcolor: 'white', border: '1px solid #ddd', borderRadius: '10px', p: 0.5 }}
       >
-        <Picture src={product.color_img} size={120} />
+        <Picture src={picture} size={120} />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-start', pt: '40px' }}>
         <Box dir="auto" data-testid="add-order-price" sx={{ flex: 1, fontWeight: 'bold' }}>

@@ -131,7 +131,6 @@ export function OrderFulliTemCart({ cart, onTotalChanged, onUnsure }: OrderFulli
       const answer = MyTools.readAction(reply);
       if (!alive.current) return;
       if (answer.success) {
-        cart.hidden = true;
         setHidden(true);
         const total = totalOf(reply);
         if (total !== undefined) onTotalChanged(total);

@@ -65,8 +65,8 @@ export function PageBody({
     lang: null,
     tokenSaved: null,
   });
-  // Set by the start-up step: the page is drawn with what was read by then.
-  const [drawn, setDrawn] = useState(false);
+  // Set by the start-up step: the page is drawn with the role read by then (null while unread).
+  const [drawn, setDrawn] = useState<{ level_id: string | null } | null>(null);
   const drawnNow = useRef(false);
   // Until then the role's tabs are made out of sight as soon as the role is read (their effects,
   // and so their requests, wait for the step), so that the step only has to show them.
@@ -82,7 +82,9 @@ export function PageBody({
       // the role), it was drawn only once the step had shown the page, and late by as much.
       const first = tabsOf(v)?.tabs[0];
       if (first) await preloadWithParts(first.screen()).catch(() => undefined);
-      if (!drawnNow.current) setEarly(v);
+      // A read slower than the step still brings the role's tabs.
+      if (drawnNow.current) setDrawn({ level_id: v });
+      else setEarly(v);
     });
     void MyTools.getUser_code().then((v) => (r.user_code = v));
     void MyTools.IsTokenSaved().then((v) => (r.tokenSaved = v));
@@ -91,7 +93,7 @@ export function PageBody({
     const wait = Math.max(0, startStepDelayMs - (performance.now() - opened));
     const timer = setTimeout(() => {
       drawnNow.current = true;
-      setDrawn(true);
+      setDrawn({ level_id: read.current.level_id });
     }, wait);
     return () => clearTimeout(timer);
     // `shownAt` is made once with the page's element: the reads and the step run once.
@@ -113,8 +115,8 @@ export function PageBody({
     return false;
   });
 
-  const role = tabsOf(drawn ? read.current.level_id : early);
-  const { tab, choose, screens } = useTabScreens(role, drawn);
+  const role = tabsOf(drawn ? drawn.level_id : early);
+  const { tab, choose, screens } = useTabScreens(role, drawn !== null);
 
   return (
     <>
@@ -161,6 +163,8 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
   const screens = useMemo(() => {
     if (!role) return null;
     const keep = new Map<string, ReactNode>();
+    // `made` is a cache of what was made, read and refilled by the rendering that it spares.
+    // eslint-disable-next-line react-hooks/refs
     const list = role.tabs.map((t, i) => {
       if (i !== tab && !ahead && !leaving.includes(i)) return null;
       const key = `${i}:${t.kind}:${left[i] ?? 0}`;
@@ -172,6 +176,7 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
         </Activity>
       );
     });
+    // eslint-disable-next-line react-hooks/refs
     made.current = keep;
     return list;
   }, [role, tab, left, leaving, ahead]);

@@ -200,12 +200,20 @@ export function useWillPop(handler: () => boolean | Promise<boolean>): void {
   });
   useEffect(() => {
     if (!route) return;
-    const previous = route.willPop;
-    route.willPop = () => ref.current();
-    return () => {
-      route.willPop = previous;
-    };
+    return answerBack(route, () => ref.current());
   }, [route]);
+}
+
+/**
+ * Lets `willPop` answer the back key on `route` (the navigator's own record of it, which React
+ * does not draw from); the function returned puts the previous answer back.
+ */
+function answerBack(route: Route, willPop: NonNullable<Route['willPop']>): () => void {
+  const previous = route.willPop;
+  route.willPop = willPop;
+  return () => {
+    route.willPop = previous;
+  };
 }
 
 function useNavState(): Snapshot {

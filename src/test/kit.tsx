@@ -98,9 +98,34 @@ export async function showScreen(screen: ReactNode, beside?: ReactNode) {
   return view;
 }
 
-/** Lets timers of up to `ms` and the requests behind them finish. */
+// Taken before any test fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * What `find` returns once the code of a part loaded on first use has drawn it. The module
+ * arrives by a real read, which no fake clock drives: this checks again every 20 ms of real
+ * time, up to `timeoutMs`, while the fake clock stands still.
+ */
+export async function whenLoaded<T>(find: () => T, timeoutMs = 5000): Promise<T> {
+  for (let waited = 0; ; waited += 20) {
+    try {
+      return find();
+    } catch (e) {
+      if (waited >= timeoutMs) throw e;
+    }
+    await act(async () => {
+      await new Promise((r) => realSetTimeout(r, 20));
+    });
+  }
+}
+
+/**
+ * Moves the fake clock on by `ms`, running the timers due by then and the requests behind them;
+ * what they make React draw is drawn once, at the end. The test turns fake timers on first.
+ */
 export async function settle(ms: number): Promise<void> {
+  if (!vi.isFakeTimers()) throw new Error('settle moves the fake clock: call vi.useFakeTimers()');
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await vi.advanceTimersByTimeAsync(ms);
   });
 }

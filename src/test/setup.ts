@@ -1,5 +1,5 @@
 // Shared set-up of the unit tests that render components.
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { registerAllScreens } from '../screens';
 
 // Shared parts open screens through the table, as in the app.
@@ -31,4 +31,6 @@ afterEach(async () => {
     const { cleanup } = await import('@testing-library/react');
     cleanup();
   }
+  // A test that drives the clock leaves the next one on real time.
+  vi.useRealTimers();
 });

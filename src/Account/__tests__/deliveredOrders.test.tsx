@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleOrderJson } from '../../Models/__fixtures__/order';
 import { settle, showScreen, signedInStore } from '../../test/kit';
 import { DeliveredOrders } from '../wallet/DeliveredOrders';
+
+// The screen's delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const SELLER = { level_id: '3', user_code: 'seller-code', lang: 'fr' };
 

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as MyTools from '../../Helpers/MyTools';
 import { parseJson } from '../../Helpers/MyTools/jsonText';
 import { showPopup } from '../../Helpers/PopupLayout';
 import { settle, showScreen, signedInStore, text } from '../../test/kit';
 import { EditPaymentRequest } from '../payments/EditPaymentRequest';
 import { ALL_FILLED } from '../payments/requestForm';
+
+// The popup's animations run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const SELLER = { level_id: '3', user_code: 'seller-code', lang: 'fr' };
 
@@ -40,7 +43,8 @@ describe('an amount typed over the request being changed', () => {
       void showPopup(
         <EditPaymentRequest
           request={requestWith(json)}
-          memory={{ filled: ALL_FILLED }}
+          filled={ALL_FILLED}
+          onChecked={() => undefined}
           onEdited={() => undefined}
         />,
       );

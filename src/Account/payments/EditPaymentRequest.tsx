@@ -18,18 +18,15 @@ import {
   type RequestFormValues,
 } from './requestForm';
 
-export interface EditMemory {
-  /** The filled flags keep their last values from one opening of the form to the next. */
-  filled: RequestFormFilled;
-}
-
 /**
  * The popup form that changes one request. A change the server accepts closes it and hands the
  * changed request (when the reply has one) to the card; a refusal keeps what was typed.
  */
 export function EditPaymentRequest(props: {
   request: PaymentRequest;
-  memory: EditMemory;
+  /** The marks of the last check, kept by the card from one opening of the form to the next. */
+  filled: RequestFormFilled;
+  onChecked: (filled: RequestFormFilled) => void;
   onEdited: (json: unknown) => void;
 }) {
   const popup = usePopup();
@@ -38,7 +35,7 @@ export function EditPaymentRequest(props: {
     account_number: props.request.account_number ?? '',
     comments: props.request.comments ?? '',
   });
-  const [filled, setFilled] = useState(props.memory.filled);
+  const [filled, setFilled] = useState(props.filled);
   const busy = useRef(false);
 
   const send = async (form: RequestFormValues) => {
@@ -76,7 +73,7 @@ export function EditPaymentRequest(props: {
 
   const onEdit = () => {
     const now = filledOf(values);
-    props.memory.filled = now;
+    props.onChecked(now);
     setFilled(now);
     if (now.amount && now.account) void send(values);
     else MyTools.onFormEmptyAlert();

@@ -16,8 +16,8 @@ import type { PaymentRequest } from '../../Models/PaymentRequest';
 import { useRoute } from '../../navigation/Nav';
 import { readSessionValues } from '../../OrdersAndCarts/sessionValues';
 import { AppTranslations } from '../../translations';
-import { ALL_FILLED } from './requestForm';
-import { EditPaymentRequest, type EditMemory } from './EditPaymentRequest';
+import { ALL_FILLED, type RequestFormFilled } from './requestForm';
+import { EditPaymentRequest } from './EditPaymentRequest';
 
 function DeleteConfirmation({ onDelete }: { onDelete: () => void }) {
   const { pop } = useRoute();
@@ -72,7 +72,8 @@ export function PaymentRequestiTem({ request: given }: { request: PaymentRequest
   const [request, setRequest] = useState(given);
   const [menuAt, setMenuAt] = useState<{ top: number; left: number } | null>(null);
   const menuButton = useRef<HTMLButtonElement>(null);
-  const memory = useRef<EditMemory>({ filled: ALL_FILLED }).current;
+  // The marks of the edit form's last check, shown again at its next opening.
+  const lastFilled = useRef<RequestFormFilled>(ALL_FILLED);
   const deleting = useRef(false);
   const alive = useAlive();
 
@@ -123,7 +124,14 @@ export function PaymentRequestiTem({ request: given }: { request: PaymentRequest
         }
       }, 100);
     };
-    void showPopup(<EditPaymentRequest request={target} memory={memory} onEdited={onEdited} />);
+    void showPopup(
+      <EditPaymentRequest
+        request={target}
+        filled={lastFilled.current}
+        onChecked={(filled) => (lastFilled.current = filled)}
+        onEdited={onEdited}
+      />,
+    );
   };
 
   const hasMenu = request.can_edit === true || request.can_delete === true;

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleProductJson } from '../../Models/__fixtures__/product';
 import { NOT_JSON, settle, showScreen, signedInStore, type FakeStore } from '../../test/kit';
 import { Home } from '../Home';
@@ -8,6 +8,9 @@ import { readSlides } from '../home/PubSlider';
 let store: FakeStore;
 const products = (n: number, extra: Record<string, unknown> = {}): Record<string, unknown>[] =>
   Array.from({ length: n }, (_, i) => ({ ...sampleProductJson(), product_id: i + 1, ...extra }));
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 beforeEach(async () => {
   store = await signedInStore({ level_id: '0', user_code: '0', lang: 'fr' });

@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CUSTOMER, settle, showScreen, signedInStore, text } from '../../test/kit';
 import { NoticeById } from '../NoticeById';
+
+// The screen's delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const notice = (title: string) => ({ notice_id: '7', title, text: 'Bonjour', date: 'hier' });
 const titles = () =>

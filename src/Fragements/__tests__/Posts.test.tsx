@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CUSTOMER, settle, showScreen, signedInStore, text, type FakeStore } from '../../test/kit';
 import { Posts } from '../Posts';
 
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
+
 const post = (id: number, change: object = {}) => ({
   post_id: id,
   store_name: 'Zelvan Store',
@@ -31,7 +34,6 @@ async function open() {
 
 describe('the posts feed', () => {
   beforeEach(async () => {
-    vi.useRealTimers();
     store = await signedInStore({ ...CUSTOMER, isLoggedin: true } as never);
   });
 
@@ -65,7 +67,7 @@ describe('the posts feed', () => {
     // The end keeps the posts and shows no empty view.
     expect(texts()).toHaveLength(6);
     expect(screen.queryByTestId('no-posts')).toBeNull();
-  }, 10_000);
+  });
 
   it('shows the empty view for a first reply without posts', async () => {
     store.on('getPosts', () => ({}));
@@ -109,7 +111,7 @@ describe('the posts feed', () => {
     // The same page again would bring P6 a second time.
     expect(counters(store)).toEqual(['0', '5']);
     expect(texts()).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'P6']);
-  }, 10_000);
+  });
 
   it('a guest’s like asks to sign in and sends nothing', async () => {
     store = await signedInStore({ level_id: '0', user_code: '0', lang: 'fr' });

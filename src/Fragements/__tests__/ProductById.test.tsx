@@ -9,6 +9,9 @@ import { CUSTOMER, fakeStore, settle, showScreen, signedIn, text } from '../../t
 import type { FakeStore } from '../../test/kit';
 import { ProductById } from '../ProductById';
 
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
+
 // jsdom has no layout: the carousel library needs these to start.
 class NoObserver {
   observe() {}

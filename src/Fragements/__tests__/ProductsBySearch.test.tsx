@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleProductJson } from '../../Models/__fixtures__/product';
 import { CUSTOMER, fakeStore, later, settle, showScreen, signedIn } from '../../test/kit';
 import type { FakeStore } from '../../test/kit';
 import { ProductsBySearch } from '../ProductsBySearch';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const products = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({

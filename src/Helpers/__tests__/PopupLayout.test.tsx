@@ -19,6 +19,7 @@ describe('the popup route', () => {
     const opener = { choice: 'a' };
     let openerDraws = 0;
     function Opener() {
+      // eslint-disable-next-line react-hooks/globals -- counts the draws the test is about
       openerDraws += 1;
       return <div data-testid="opener-choice">{opener.choice}</div>;
     }
@@ -50,6 +51,7 @@ describe('the popup route', () => {
   it('draws the page inside once as it opens, the start of its growth included', () => {
     let draws = 0;
     function Page() {
+      // eslint-disable-next-line react-hooks/globals -- counts the draws the test is about
       draws += 1;
       usePopup();
       return <div data-testid="page" />;

@@ -1,11 +1,14 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleProductJson } from '../../Models/__fixtures__/product';
 import { CategoriesByCategoryID } from '../../Pages/CategoriesByCategoryID';
 import { AllCategories } from '../AllCategories';
 import { ProductsByCategory } from '../../Pages/ProductsByCategory';
 import { settle, showScreen, signedInStore, text, type FakeStore } from '../../test/kit';
 import { readCategories } from '../categories';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 let store: FakeStore;
 beforeEach(async () => {

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../navigation/Nav';
 import type { RecordingPlatform } from '../../platform/recording';
 import { CUSTOMER, settle, showScreen, signedIn } from '../../test/kit';
 import { SlideriTem } from '../SlideriTem';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 let p: RecordingPlatform;
 

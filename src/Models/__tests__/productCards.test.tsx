@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fr from '../../../public/assets/locale/localization_fr.json';
 import * as MyTools from '../../Helpers/MyTools';
 import { PartlyReadPage } from '../../Helpers/usePagedList';
@@ -7,11 +7,22 @@ import { SnackHost } from '../../Helpers/MyTools/snackbar';
 import { Nav, Navigator, pageRoute } from '../../navigation/Nav';
 import { loadPrefs, setPlatform } from '../../platform';
 import { recordingPlatform, type RecordingPlatform } from '../../platform/recording';
-import { NO_CONNECTION, fakeStore, later, settle, text, type FakeStore } from '../../test/kit';
+import {
+  NO_CONNECTION,
+  fakeStore,
+  later,
+  settle,
+  text,
+  whenLoaded,
+  type FakeStore,
+} from '../../test/kit';
 import { AppTranslations } from '../../translations';
 import { sampleProductJson } from '../__fixtures__/product';
 import { ProductRowiTem } from '../ProductRowiTem';
 import type { ProductRow } from '../ProductRow';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 let platform: RecordingPlatform;
 let store: FakeStore;
@@ -155,12 +166,12 @@ describe('the product card', () => {
     fireEvent.click(within(cards()[0]).getByTestId('product-buy'));
     await settle(50);
     expect(Nav.routes.map((r) => r.kind)).toEqual(['page', 'popup']);
-    expect(await screen.findByTestId('screen-AddOrderPage')).toBeTruthy();
+    expect(await whenLoaded(() => screen.getByTestId('screen-AddOrderPage'))).toBeTruthy();
     await act(async () => Nav.pop());
     await settle(400);
 
     fireEvent.click(within(cards()[0]).getByTestId('product-price'));
-    expect(await screen.findByTestId('screen-ProductById')).toBeTruthy();
+    expect(await whenLoaded(() => screen.getByTestId('screen-ProductById'))).toBeTruthy();
     expect(Nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     expect(rows[0].first.product_name).toBe('<b>Robe</b>');
   });
@@ -172,7 +183,7 @@ describe('the favourite button', () => {
     await showRows([product()]);
     await settle(0);
     fireEvent.click(heart());
-    expect(await screen.findByText(text('must_login_msg'))).toBeTruthy();
+    expect(await whenLoaded(() => screen.getByText(text('must_login_msg')))).toBeTruthy();
     expect(store.sent('likeProduct')).toEqual([]);
     expect(isLikedIcon()).toBe('assets/icons/circle_like.png');
   });

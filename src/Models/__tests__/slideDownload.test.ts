@@ -50,6 +50,7 @@ describe('the progress text', () => {
   });
 });
 
+// Lets the download's promise steps run up to the next one it waits on; it waits for no time.
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('a slide download', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as MyTools from '../../Helpers/MyTools';
-import { showPopup } from '../../Helpers/PopupLayout';
+import { popupTransitionMs, showPopup } from '../../Helpers/PopupLayout';
 import { sampleProductJson } from '../../Models/__fixtures__/product';
 import {
   ADMIN,
@@ -16,6 +16,9 @@ import {
 } from '../../test/kit';
 import { Nav } from '../../navigation/Nav';
 import { AddOrderPage } from '../AddOrderPage';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const toasts: string[] = [];
 vi.mock('../../platform/toast', async (importOriginal) => {
@@ -129,6 +132,28 @@ describe('add-to-cart popup', () => {
     });
     expect([product.color_id, product.color_title, product.size_id]).toEqual(['9', 'Noir', '2']);
     expect(screen.getByTestId('add-order-picture').dataset.src).toBe('noir.png');
+  });
+
+  it("shows the product's picture at each opening, then the colour picked in it", async () => {
+    const product = await openPopup(signed(CUSTOMER));
+    const heading = () => screen.getByTestId('add-order-picture').dataset.src;
+    expect(heading()).toBe(product.product_img_url);
+    await press('color-5');
+    expect(heading()).toBe('https://store.example.dz/uploads/colors/rouge.jpg');
+    await press('add-order-close');
+    await settle(popupTransitionMs);
+    expect(screen.queryByTestId('screen-AddOrderPage')).toBeNull();
+    await act(async () => {
+      void showPopup(<AddOrderPage product={product} />);
+    });
+    // The choice stays with the product; the heading starts again from its own picture.
+    expect(screen.getByTestId('color-line').textContent).toContain('Rouge');
+    expect(heading()).toBe(product.product_img_url);
+    // Picking the colour already chosen changes nothing.
+    await press('color-5');
+    expect(heading()).toBe(product.product_img_url);
+    await press('color-6');
+    expect(heading()).toBe('');
   });
 
   describe('for the guest', () => {

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as MyTools from '../../Helpers/MyTools';
 import { CUSTOMER, later, settle, showScreen, signedInStore, type FakeStore } from '../../test/kit';
 import { MAX_RESENDS } from '../carts/CartLineRow';
 import { ProspectCartiTem } from '../ProspectCartiTem';
 import { CustomerCartiTem } from '../CustomerCartiTem';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const lineJson = (quantity: number) => ({
   cart_id: 'c1',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderByCustomerFromJson, type JsonObject } from '../../Helpers/MyTools';
 import { Nav } from '../../navigation/Nav';
 import { CartsByCustomerOrder } from '../CartsByCustomerOrder';
@@ -14,6 +14,9 @@ import {
   text,
   type FakeStore,
 } from './customerKit';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const order = (change: JsonObject = {}) => OrderByCustomerFromJson(customerOrderJson(change));
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../Helpers/MyTools';
 import { Nav } from '../../navigation/Nav';
 import { CustomerOrders } from '../CustomerOrders';
@@ -13,6 +13,9 @@ import {
   text,
   type FakeStore,
 } from './customerKit';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const orderJson = (code: string, change: JsonObject = {}): JsonObject =>
   customerOrderJson({ order_code: code, order_number: `CMD-${code}`, ...change });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingPlatform } from '../../platform/recording';
 import { ListDeliveries } from '../ListDeliveries';
 import {
@@ -11,6 +11,9 @@ import {
   text,
   type FakeStore,
 } from './customerKit';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const GUEST = { level_id: '0', user_code: '0', lang: 'fr' };
 
@@ -116,6 +119,7 @@ describe('ListDeliveries', () => {
     expect(drawerOpen()).toBe(false);
     fireEvent.touchStart(list, { touches: [{ clientX: 5, clientY: 300 }] });
     fireEvent.touchMove(list, { touches: [{ clientX: 80, clientY: 300 }] });
-    await waitFor(() => expect(drawerOpen()).toBe(true));
+    await settle();
+    expect(drawerOpen()).toBe(true);
   });
 });

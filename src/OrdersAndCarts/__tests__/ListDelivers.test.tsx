@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../Helpers/MyTools';
 import { Nav } from '../../navigation/Nav';
 import { ListDelivers } from '../ListDelivers';
@@ -14,6 +14,9 @@ import {
   text,
   type FakeStore,
 } from './customerKit';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const deliver = (code: string, name: string, phone: string, change: JsonObject = {}) => ({
   deliver_code: code,

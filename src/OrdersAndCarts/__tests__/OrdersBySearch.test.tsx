@@ -4,6 +4,9 @@ import { sampleOrderJson } from '../../Models/__fixtures__/order';
 import { OrdersBySearch } from '../OrdersBySearch';
 import { ADMIN, later, settle, showScreen, signedInStore, type FakeStore } from './customerKit';
 
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
+
 const field = () => screen.getByTestId('order-search-field');
 const sent = (op: string, key: string) => store.sent(op).map((f) => Object.fromEntries(f)[key]);
 

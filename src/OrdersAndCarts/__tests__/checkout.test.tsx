@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as MyTools from '../../Helpers/MyTools';
 import { showPopup } from '../../Helpers/PopupLayout';
 import { registerMainPage } from '../../navigation/mainPage';
@@ -7,6 +7,9 @@ import { CUSTOMER, later, settle, showScreen, signedInStore, text } from '../../
 import { addCustomerData } from '../checkout/deliveryForms';
 import { OrderSummary } from '../checkout/OrderSummary';
 import { SaleDataPage } from '../checkout/SaleDataPage';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 const SELLER = { level_id: '3', user_code: 'seller-code', lang: 'fr' };
 

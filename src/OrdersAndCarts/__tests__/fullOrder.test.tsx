@@ -15,6 +15,9 @@ import {
   type FakeStore,
 } from './customerKit';
 
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
+
 const lineJson = (change: JsonObject = {}): JsonObject => ({
   order_cart_id: 16,
   product_id: '8',

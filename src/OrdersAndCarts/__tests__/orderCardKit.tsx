@@ -11,7 +11,15 @@ import type { Order } from '../../Models/Order';
 import { OrderMiniiTem } from '../OrderMiniiTem';
 import { loadOpeners } from '../OrderActions/OrderActionBar';
 
-export { ADMIN, NOT_JSON, NO_CONNECTION, later, text, type FakeStore } from '../../test/kit';
+export {
+  ADMIN,
+  NOT_JSON,
+  NO_CONNECTION,
+  later,
+  text,
+  whenLoaded,
+  type FakeStore,
+} from '../../test/kit';
 
 // The card's popups load apart from it in the app; here they are there before the first tap.
 beforeAll(() => loadOpeners(), 20_000);

@@ -8,6 +8,9 @@ import { Orders } from '../Orders';
 import { OrdersByDeliver } from '../OrdersByDeliver';
 import { ADMIN, settle, showScreen, signedInStore, text, type FakeStore } from './customerKit';
 
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
+
 const DELIVER = { level_id: '4', user_code: 'deliver-session', lang: 'fr' };
 
 const order = (id: number, status: string | number): JsonObject => ({

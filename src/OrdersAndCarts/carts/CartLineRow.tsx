@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -67,9 +67,11 @@ export function CartLineRow({
   onTotalPriceChanged,
   onCartsCountChanged,
 }: CartLineProps & { role: CartRole }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const alive = useAlive();
+  // The line as the edits leave it, which the sending loop reads at once, and the line drawn.
   const line = useRef(cart);
+  const [l, setDrawn] = useState(cart);
+  const redraw = () => setDrawn({ ...line.current });
   /** The quantity the store holds, as far as the row knows. */
   const held = useRef(cart.quantity);
   const sending = useRef(false);
@@ -181,7 +183,6 @@ export function CartLineRow({
     void sendEdits();
   };
 
-  const l = line.current;
   if (l.hidden) return <Box data-testid="cart-line-hidden" />;
   return (
     <Box

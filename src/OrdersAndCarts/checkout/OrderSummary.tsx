@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Close from '@mui/icons-material/Close';
@@ -142,14 +142,18 @@ export function OrderSummary({ role }: { role: CartRole }) {
     delivery_type: '',
   });
   const guestRef = useRef(guest);
-  guestRef.current = guest;
+  useLayoutEffect(() => {
+    guestRef.current = guest;
+  });
   const [amounts, setAmounts] = useState<Amounts>({
     delivery_price: '0',
     cart_total: '0',
     total_price: '0',
   });
   const amountsRef = useRef(amounts);
-  amountsRef.current = amounts;
+  useLayoutEffect(() => {
+    amountsRef.current = amounts;
+  });
   const session = useRef<SessionValues | null>(null);
   const sending = useRef(false);
 

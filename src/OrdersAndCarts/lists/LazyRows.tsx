@@ -38,6 +38,8 @@ function useNearWatcher(root: RefObject<HTMLElement | null>): Watch | null {
       },
       { root: root.current, rootMargin: AHEAD },
     );
+    // The observer needs the mounted list as its root: the rows can watch only once it exists.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setWatch(() => (el: Element, onNear: () => void) => {
       waiting.set(el, onNear);
       observer.observe(el);

@@ -39,7 +39,10 @@ afterEach(() => {
   process.off('unhandledRejection', onUnhandled);
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// Some launchers hand the link over without waiting for it, and Node reports a rejection nobody
+// handled once the microtasks have run out: by the next task both have happened. This waits for
+// an order of events, not for time.
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the tested launchers', () => {
   it.each([
@@ -57,7 +60,7 @@ describe('the tested launchers', () => {
     p.unopenable.add('whatsapp://send?phone=+213550123456');
     await expect(MyTools.launchWhatsup()).resolves.toBeUndefined();
     expect(opened()).toEqual([]);
-    await settle();
+    await nextTask();
     expect(unhandled).toEqual([]);
   });
 
@@ -72,7 +75,7 @@ describe('the tested launchers', () => {
       settings.mapsUrl = 'https://maps.google.com/?q=36.75,3.05';
     }
     expect(opened()).toEqual([]);
-    await settle();
+    await nextTask();
     expect(unhandled).toEqual([]);
   });
 
@@ -81,7 +84,7 @@ describe('the tested launchers', () => {
       throw new Error('no activity');
     };
     await expect(MyTools.launchTelegram()).resolves.toBeUndefined();
-    await settle();
+    await nextTask();
     expect(unhandled).toEqual([]);
   });
 });
@@ -92,21 +95,21 @@ describe('the untested launchers', () => {
     setPlatform(p);
     await loadPrefs();
     await MyTools.launchPhone();
-    await settle();
+    await nextTask();
     expect(asked()).toEqual([]);
     expect(opened()).toEqual(['tel://0661000111']);
   });
 
   it('call the built-in phone when none is stored, and store it', async () => {
     await MyTools.launchPhone();
-    await settle();
+    await nextTask();
     expect(opened()).toEqual(['tel://0550123456']);
     expect(p.store.get('company_phone')).toBe(JSON.stringify('0550123456'));
   });
 
   it('open a new mail with an empty subject', async () => {
     await MyTools.launchEmail();
-    await settle();
+    await nextTask();
     expect(opened()).toEqual(['mailto:contact@store-zv.dz?subject=']);
   });
 
@@ -116,7 +119,7 @@ describe('the untested launchers', () => {
     };
     await MyTools.launchEmail();
     await MyTools.launchPhone();
-    await settle();
+    await nextTask();
     expect(unhandled).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Nav } from '../navigation/Nav';
-import type { RecordingPlatform } from '../platform/recording';
-import { sampleOrderJson } from '../Models/__fixtures__/order';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../navigation/Nav';
+import type { RecordingPlatform } from '../../platform/recording';
+import { sampleOrderJson } from '../../Models/__fixtures__/order';
 import {
   fakeStore,
   order,
@@ -10,8 +10,12 @@ import {
   showCard,
   signedIn,
   text,
+  whenLoaded,
   type FakeStore,
-} from './__tests__/orderCardKit';
+} from './orderCardKit';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 let platform: RecordingPlatform;
 let store: FakeStore;
@@ -133,7 +137,7 @@ describe('taps', () => {
       fireEvent.click(screen.getByAltText('Robe kabyle brodée'));
     });
     // The viewer's code loads on first use.
-    expect(await screen.findByTestId('full-image')).toBeTruthy();
+    expect(await whenLoaded(() => screen.getByTestId('full-image'))).toBeTruthy();
     expect(Nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
   });
 

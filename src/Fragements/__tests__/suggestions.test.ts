@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { matchingSuggestions, withServerSuggestions } from './suggestions';
+import { matchingSuggestions, withServerSuggestions } from '../productSearch/suggestions';
 
 const list = [
   'Robe kabyle',

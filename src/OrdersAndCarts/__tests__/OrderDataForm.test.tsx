@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../navigation/Nav';
 import {
   ADMIN,
@@ -11,7 +11,10 @@ import {
   signedInStore,
   text,
   type FakeStore,
-} from '../__tests__/orderCardKit';
+} from './orderCardKit';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 let store: FakeStore;
 

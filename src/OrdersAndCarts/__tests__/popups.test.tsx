@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../navigation/Nav';
 import {
   ADMIN,
@@ -11,7 +11,10 @@ import {
   signedInStore,
   text,
   type FakeStore,
-} from '../__tests__/orderCardKit';
+} from './orderCardKit';
+
+// The screens' delays run on a fake clock that `settle` moves on.
+beforeEach(() => void vi.useFakeTimers());
 
 let store: FakeStore;
 
@@ -43,6 +46,7 @@ async function choose(label: string) {
   await act(async () => {
     fireEvent.mouseDown(dropDown());
   });
+  await settle(0);
   await act(async () => {
     fireEvent.click(screen.getByRole('option', { name: label }));
   });
@@ -169,6 +173,7 @@ describe('preselection when the order holds no listed value', () => {
     await act(async () => {
       fireEvent.mouseDown(dropDown());
     });
+    await settle(0);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(
       ['canceled', 'in_delivering', 'delivered'].map(text),
     );

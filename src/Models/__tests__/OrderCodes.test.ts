@@ -7,7 +7,7 @@ import {
   ValidationState,
   positionOf,
   statusChoicesFor,
-} from './OrderCodes';
+} from '../OrderCodes';
 
 const pairs = (table: Record<string, { code: string; label: string }>) =>
   Object.entries(table).map(([member, c]) => [member, c.code, c.label]);

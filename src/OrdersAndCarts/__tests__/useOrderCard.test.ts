@@ -1,21 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../navigation/Nav';
-import { sampleOrderJson } from '../Models/__fixtures__/order';
-import { OrderCardState } from './useOrderCard';
+import { Nav } from '../../navigation/Nav';
+import { sampleOrderJson } from '../../Models/__fixtures__/order';
+import { OrderCardState, reloadDelayMs } from '../useOrderCard';
 import {
   ADMIN,
   NOT_JSON,
   NO_CONNECTION,
   later,
   order,
+  settle,
   signedIn,
   signedInStore,
   type FakeStore,
-} from './__tests__/orderCardKit';
+} from './orderCardKit';
 
 let store: FakeStore;
 
 beforeEach(async () => {
+  // The card's start-up and reload delays run on a fake clock that `settle` moves on.
+  vi.useFakeTimers();
   store = await signedInStore();
 });
 
@@ -23,8 +26,8 @@ beforeEach(async () => {
 async function startedCard(o = order()): Promise<OrderCardState> {
   const card = new OrderCardState(o);
   card.attach();
-  await vi.waitFor(() => expect(store.sent('getDelivers')).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
+  expect(store.sent('getDelivers')).toHaveLength(1);
   return card;
 }
 
@@ -33,10 +36,11 @@ describe('start-up', () => {
     const card = new OrderCardState(order());
     const stop = card.attach();
     expect(card.snapshot.statusChoices).toEqual([]);
-    await vi.waitFor(() => expect(card.snapshot.statusChoices).toHaveLength(5));
+    await settle();
+    expect(card.snapshot.statusChoices).toHaveLength(5);
     stop();
     card.attach();
-    await new Promise((r) => setTimeout(r, 150));
+    await settle();
     expect(store.sent('getDelivers')).toEqual([
       [
         ['level_id', '1'],
@@ -51,20 +55,18 @@ describe('start-up', () => {
     store.on('getDelivers', () => reply.promise);
     const cards = Array.from({ length: 300 }, () => new OrderCardState(order()));
     cards.forEach((c) => c.attach());
-    await vi.waitFor(() =>
-      expect(cards.filter((c) => c.snapshot.statusChoices.length > 0)).toHaveLength(300),
-    );
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
+    expect(cards.filter((c) => c.snapshot.statusChoices.length > 0)).toHaveLength(300);
     reply.resolve({ delivers: [{ deliver_id: 5, deliver_full_name: 'A' }] });
-    await vi.waitFor(() =>
-      expect(cards.filter((c) => c.snapshot.deliverers.length === 2)).toHaveLength(300),
-    );
+    await settle(0);
+    expect(cards.filter((c) => c.snapshot.deliverers.length === 2)).toHaveLength(300);
     expect(store.sent('getDelivers')).toHaveLength(1);
     expect(cards[299].snapshot.deliverers.map((d) => d.label)).toEqual(['select_deliver', 'A']);
     store.on('getDelivers', () => ({ delivers: [{ deliver_id: 5, deliver_full_name: 'A' }] }));
     const late = new OrderCardState(order());
     late.attach();
-    await vi.waitFor(() => expect(late.snapshot.deliverers).toHaveLength(2));
+    await settle();
+    expect(late.snapshot.deliverers).toHaveLength(2);
     expect(store.sent('getDelivers')).toHaveLength(2);
   });
 
@@ -165,7 +167,8 @@ describe('the busy flag and the ending steps', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(store.sent('getOrder')).toHaveLength(0);
     expect(card.busy).toBe(true);
-    await vi.waitFor(() => expect(store.sent('getOrder')).toHaveLength(1));
+    await settle(reloadDelayMs);
+    expect(store.sent('getOrder')).toHaveLength(1);
     expect(card.busy).toBe(false);
   });
 
@@ -192,7 +195,8 @@ describe('the busy flag and the ending steps', () => {
     expect(close).not.toHaveBeenCalled();
     expect(Nav.routes).toHaveLength(0);
     // The server may have taken the step: the card shows the order as the server has it.
-    await vi.waitFor(() => expect(card.order.checked).toBe('0'));
+    await settle(0);
+    expect(card.order.checked).toBe('0');
     expect(store.sent('getOrder')).toHaveLength(1);
     // The next press posts again.
     const next = vi.fn(async () => ({ success: true }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { profitText } from './profit';
+import { profitText } from '../checkout/profit';
 
 describe('profitText', () => {
   it.each([
