@@ -8,8 +8,9 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import capacitorConfig from '../capacitor.config';
+import { manifestPermissions, packagePlugins } from '../scripts/androidProject';
 import { test as base, expect, type PrefValue } from './fixtures';
-import { JavaError, readData, readStreamAsString, requestBody, responseTypeOf } from './nativeHttp';
+import { JavaError, readData, requestBody, responseTypeOf } from './nativeHttp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const modules = join(root, 'node_modules');
@@ -58,19 +59,11 @@ function pluginMethods(source: string): MethodHeader[] {
 
 /** The native plugins the app's dependencies bring, by name and source. */
 export function nativePluginSources(): Map<string, string> {
-  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
   const plugins = new Map<string, string>();
-  const dirs = [join(capacitorAndroid, 'java/com/getcapacitor/plugin')];
-  for (const dep of Object.keys(pkg.dependencies)) {
-    if (!/^@capacitor(-community)?\//.test(dep)) continue;
-    try {
-      dirs.push(join(modules, dep, 'android/src/main'));
-    } catch {
-      // no Android half
-    }
-  }
+  const dirs = [
+    join(capacitorAndroid, 'java/com/getcapacitor/plugin'),
+    ...packagePlugins().map((dep) => join(modules, dep, 'android/src/main')),
+  ];
   for (const dir of dirs) {
     let files: string[];
     try {
@@ -128,23 +121,6 @@ function pluginJs(headers: PluginHeader[]): string {
     ].join('\n');
   });
   return `${lines.join('\n')}\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`;
-}
-
-// ---- The manifest, which decides what Android may grant ----
-
-interface Declared {
-  name: string;
-  maxSdk: number | null;
-}
-
-export function manifestPermissions(): Declared[] {
-  const xml = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const withoutComments = xml.replace(/<!--[\s\S]*?-->/g, '');
-  return [...withoutComments.matchAll(/<uses-permission\b([^>]*)\/?>/g)].map((m) => {
-    const name = /android:name="android\.permission\.(\w+)"/.exec(m[1])?.[1] ?? '';
-    const max = /android:maxSdkVersion="(\d+)"/.exec(m[1])?.[1];
-    return { name, maxSdk: max ? Number(max) : null };
-  });
 }
 
 // The plugins' permission aliases, as their @CapacitorPlugin annotations name them.
@@ -600,7 +576,7 @@ export class NativeShell {
     const res = await fetch(target, {
       method: verb,
       headers,
-      body,
+      body: body as BodyInit | undefined,
       redirect: o.disableRedirects ? 'manual' : 'follow',
     });
     const bytes = new Uint8Array(await res.arrayBuffer());
@@ -752,6 +728,3 @@ export const test = base.extend<{ shellOptions: Partial<ShellOptions>; shell: Na
 });
 
 export { expect };
-
-/** Reads a file's text as the phone's Java side would, for the tests' own checks. */
-export const javaText = (bytes: Buffer) => readStreamAsString(bytes);
