@@ -4,6 +4,7 @@ import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { Media } from '@capacitor-community/media';
+import { absoluteUrl } from '../Helpers/MyTools/request';
 import type {
   DeviceBackend,
   DownloadProgress,
@@ -131,7 +132,7 @@ const nativeFiles: FilesBackend = {
   async download(address, path, onProgress) {
     // The plugin's Android half fetches only whole addresses, and writes only into a named
     // directory (a bare path lands in none and fails), into a folder that is already there.
-    const url = new URL(address, document.baseURI).href;
+    const url = absoluteUrl(address);
     const external = await nativeFiles.externalDir();
     const inExternal = path.startsWith(external + '/') ? path.slice(external.length + 1) : null;
     const folder = path.slice(0, path.lastIndexOf('/'));

@@ -70,7 +70,7 @@ function headerOf(headers: Record<string, string> | undefined, name: string): st
 
 /** `url` resolved against the page's address, as the page's own requests would be. */
 export function absoluteUrl(url: string): string {
-  return new URL(url, document.baseURI).href;
+  return typeof document === 'undefined' ? url : new URL(url, document.baseURI).href;
 }
 
 /**
