@@ -359,7 +359,7 @@ export class NativeShell {
     }
     let answer: Answer;
     try {
-      answer = { data: await this.call(frame, pluginId, methodName, options, doc) };
+      answer = { data: await this.call(pluginId, methodName, options, doc) };
     } catch (e) {
       const error =
         e instanceof Rejection
@@ -387,7 +387,6 @@ export class NativeShell {
   }
 
   private async call(
-    frame: Frame,
     pluginId: string,
     methodName: string,
     o: Record<string, unknown>,
@@ -517,7 +516,7 @@ export class NativeShell {
         return undefined;
       }
       case 'Filesystem.downloadFile':
-        return this.download(frame, doc, o);
+        return this.download(o);
       case 'Filesystem.checkPermissions':
         if (this.options.sdk >= 33) return { publicStorage: 'granted' };
         return this.permissionStates('Filesystem');
@@ -604,7 +603,7 @@ export class NativeShell {
   }
 
   /** LegacyFilesystemImplementation.downloadFile. */
-  private async download(frame: Frame, doc: string, o: Record<string, unknown>): Promise<unknown> {
+  private async download(o: Record<string, unknown>): Promise<unknown> {
     const url = String(o.url ?? '');
     const path = String(o.path);
     // PluginCall.getString("directory", DIRECTORY_DOWNLOADS): no directory given is "Download".
@@ -628,9 +627,8 @@ export class NativeShell {
     this.files.set(file, bytes);
     const length = Number(res.headers.get('content-length') ?? 0) || 0;
     if (o.progress === true) {
-      for (const l of this.live('Filesystem', 'progress').filter(
-        (x) => x.doc === doc || x.frame === frame,
-      )) {
+      // The Java side throttles its reports to one per 100 ms, the last always sent.
+      for (const l of this.live('Filesystem', 'progress')) {
         await this.emit(l, { url, bytes: bytes.length, contentLength: length });
       }
     }
