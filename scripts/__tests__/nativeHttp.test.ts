@@ -10,6 +10,7 @@ import {
 // The browser tests' double of CapacitorHttp's Java side must hand the page what the Android
 // plugin does; these are HttpRequestHandler's rules.
 const bytes = (text: string) => new TextEncoder().encode(text);
+const latin1 = new Uint8Array([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]);
 
 describe("the phone shell's CapacitorHttp double", () => {
   it.each([
@@ -22,8 +23,11 @@ describe("the phone shell's CapacitorHttp double", () => {
     [false, null, 'x', undefined, 'x'],
     [true, 'text/html', 'Not found', 'arraybuffer', 'Not found'],
     [true, 'application/vnd.api+json', '{"e":1}', 'arraybuffer', { e: 1 }],
+    // Read as UTF-8 whatever charset the reply names: a Latin-1 "é" is lost.
+    [false, 'application/json; charset=ISO-8859-1', latin1, 'arraybuffer', { t: '\uFFFD' }],
   ] as const)('%s %s %j as %s', (failed, type, body, asked, expected) => {
-    expect(readData(failed, type, bytes(body), responseTypeOf(asked))).toEqual(expected);
+    const raw = typeof body === 'string' ? bytes(body) : body;
+    expect(readData(failed, type, raw, responseTypeOf(asked))).toEqual(expected);
   });
 
   it('hands bytes over in base64 lines of 76, each ended by a line break', () => {
