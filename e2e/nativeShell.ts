@@ -195,6 +195,8 @@ export class NativeShell {
   readonly clipboard: string[] = [];
   readonly shared: Record<string, unknown>[] = [];
   readonly launched: string[] = [];
+  /** Calls the double has no answer for, where the Android plugin would have one. */
+  readonly unanswered: string[] = [];
   exits = 0;
   private listeners: Listener[] = [];
   private lastDoc = '';
@@ -380,6 +382,7 @@ export class NativeShell {
   }
 
   private unimplemented(pluginId: string, methodName: string): never {
+    this.unanswered.push(`${pluginId}.${methodName}`);
     throw new Rejection(
       `${pluginId}.${methodName} is not implemented on the shell`,
       'UNIMPLEMENTED',
@@ -722,6 +725,9 @@ export const test = base.extend<{ shellOptions: Partial<ShellOptions>; shell: Na
     const shell = new NativeShell(page, baseURL!, shellOptions);
     await shell.install();
     await use(shell);
+    // A plugin call the double cannot answer would make the test pass on a refusal the phone
+    // never gives.
+    expect(shell.unanswered, 'plugin calls the shell has no answer for').toEqual([]);
   },
 });
 
