@@ -4,6 +4,7 @@ import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { Media } from '@capacitor-community/media';
+import { absoluteUrl } from '../Helpers/MyTools/request';
 import type {
   DeviceBackend,
   DownloadProgress,
@@ -128,12 +129,26 @@ const nativeFiles: FilesBackend = {
   async mkdirs(path) {
     await Filesystem.mkdir({ path, recursive: true });
   },
-  async download(url, path, onProgress) {
+  async download(address, path, onProgress) {
+    // The plugin's Android half fetches only whole addresses, and writes only into a named
+    // directory (a bare path lands in none and fails), into a folder that is already there.
+    const url = absoluteUrl(address);
+    const external = await nativeFiles.externalDir();
+    const inExternal = path.startsWith(external + '/') ? path.slice(external.length + 1) : null;
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    if (!(await nativeFiles.exists(folder))) {
+      await nativeFiles.mkdirs(folder).catch(() => undefined);
+    }
     const listener = await Filesystem.addListener('progress', (p) => {
       if (p.url === url) onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
     });
     try {
-      await Filesystem.downloadFile({ url, path, progress: true, recursive: true });
+      await Filesystem.downloadFile({
+        url,
+        ...(inExternal === null ? { path } : { path: inExternal, directory: Directory.External }),
+        progress: true,
+        recursive: true,
+      });
     } catch (e) {
       await Filesystem.deleteFile({ path }).catch(() => undefined);
       throw e;

@@ -68,13 +68,19 @@ function headerOf(headers: Record<string, string> | undefined, name: string): st
   return null;
 }
 
+/** `url` resolved against the page's address, as the page's own requests would be. */
+export function absoluteUrl(url: string): string {
+  return typeof document === 'undefined' ? url : new URL(url, document.baseURI).href;
+}
+
 /**
  * On the phone the native stack would decode the reply by rules of its own; asked for the bytes
  * (which it hands over in base64), the reply is read by the same charset rule as in a browser.
  */
 async function postNative(http: NativeHttp, url: string, body: string): Promise<unknown> {
   const res = await http.post({
-    url,
+    // The native stack takes only whole addresses; the page's own resolves a server-relative one.
+    url: absoluteUrl(url),
     headers: { 'Content-Type': FORM_TYPE },
     data: body,
     responseType: 'arraybuffer',
