@@ -11,7 +11,7 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { useAlive } from '../Helpers/useAlive';
 import * as Dialoges from '../includes/Dialoges';
-import { delay, readSessionValues, type SessionValues } from '../OrdersAndCarts/sessionValues';
+import { delay, readSessionValues, type SessionValues } from '../Helpers/sessionValues';
 import { AppTranslations } from '../translations';
 import { FormPicture, ProfileField, SaveButton } from './profile/profileParts';
 

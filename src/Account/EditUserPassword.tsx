@@ -4,7 +4,7 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import * as Dialoges from '../includes/Dialoges';
 import { useRoute } from '../navigation/Nav';
-import { readSessionValues, type SessionValues } from '../OrdersAndCarts/sessionValues';
+import { readSessionValues, type SessionValues } from '../Helpers/sessionValues';
 import { FormPicture, ProfileField, SaveButton } from './profile/profileParts';
 
 interface Passwords {

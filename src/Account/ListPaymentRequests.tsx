@@ -11,7 +11,7 @@ import { reachedEnd, usePagedList } from '../Helpers/usePagedList';
 import type { PaymentRequest } from '../Models/PaymentRequest';
 import { Nav, pageRoute, useRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
-import { delay, readSessionValues, type SessionValues } from '../OrdersAndCarts/sessionValues';
+import { delay, readSessionValues, type SessionValues } from '../Helpers/sessionValues';
 import { AppTranslations } from '../translations';
 import { PaymentRequestiTem } from './payments/PaymentRequestiTem';
 import { EmptyView } from './wallet/walletParts';

@@ -5,7 +5,7 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
-import { delay, readSessionValues } from '../OrdersAndCarts/sessionValues';
+import { delay, readSessionValues } from '../Helpers/sessionValues';
 import { AppTranslations } from '../translations';
 
 const TOTAL_KEYS = ['total_profits', 'total_incomes', 'total_payments', 'total_rest'] as const;

@@ -5,9 +5,9 @@ import * as Vars from '../Helpers/Vars';
 import { useAlive } from '../Helpers/useAlive';
 import { NetPicture } from '../Models/NetPicture';
 import { noticeFromJson, type Notice } from '../Models/Notice';
-import { EmptyListView } from '../OrdersAndCarts/lists/EmptyListView';
-import { LazyRows } from '../OrdersAndCarts/lists/LazyRows';
-import { readSessionValues } from '../OrdersAndCarts/sessionValues';
+import { EmptyListView } from '../Helpers/EmptyListView';
+import { LazyRows } from '../Helpers/LazyRows';
+import { readSessionValues } from '../Helpers/sessionValues';
 import { tk } from '../translations';
 import { readPage } from './contentFeed';
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import { usePagedList, type PagedListHandle } from '../Helpers/usePagedList';
-import { readSessionValues, type SessionValues } from '../OrdersAndCarts/sessionValues';
+import { readSessionValues, type SessionValues } from '../Helpers/sessionValues';
 
 /** What a page reply holds. */
 export interface ReadPage<T> {

@@ -12,11 +12,11 @@ import * as Dialoges from '../includes/Dialoges';
 import type { Cart } from '../Models/Cart';
 import { useRoute } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
-import { NoLinesFound } from './lists/EmptyListView';
+import { NoLinesFound } from '../Helpers/EmptyListView';
 import { DetailBar } from './DetailBar';
-import { readSessionValues } from './sessionValues';
+import { readSessionValues } from '../Helpers/sessionValues';
 import { getOrderJson } from './customerOrder';
-import { useListOnce, type ListLoad } from './useListOnce';
+import { useListOnce, type ListLoad } from '../Helpers/useListOnce';
 
 /** The order's lines, asked for once, 100 ms after the page opens. */
 function useOrderLines(order_code: string | undefined): ListLoad<Cart> {

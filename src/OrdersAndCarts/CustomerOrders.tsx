@@ -9,11 +9,11 @@ import { HomeBar } from '../Helpers/MyTools/appBars';
 import { ScreenScaffold } from '../Helpers/MyTools/scaffold';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { AppTranslations, tk } from '../translations';
-import { EmptyListView } from './lists/EmptyListView';
+import { EmptyListView } from '../Helpers/EmptyListView';
 import { CartsByCustomerOrder } from './CartsByCustomerOrder';
 import { SearchBox } from './SearchBox';
 import { getOrderJson } from './customerOrder';
-import { useListOnce, type ListLoad } from './useListOnce';
+import { useListOnce, type ListLoad } from '../Helpers/useListOnce';
 
 /**
  * Whether every word of the query occurs in the one field, ignoring case. The query is split at

@@ -8,9 +8,9 @@ import * as Vars from '../Helpers/Vars';
 import { ScreenScaffold, useScaffold } from '../Helpers/MyTools/scaffold';
 import { useRTL } from '../AppFrame';
 import { AppTranslations, tk } from '../translations';
-import { EmptyListView } from './lists/EmptyListView';
+import { EmptyListView } from '../Helpers/EmptyListView';
 import { SearchBox } from './SearchBox';
-import { useListOnce, type ListLoad } from './useListOnce';
+import { useListOnce, type ListLoad } from '../Helpers/useListOnce';
 
 /** The delivery prices of one wilaya, as ready-made texts from the store. */
 export interface Delivery {

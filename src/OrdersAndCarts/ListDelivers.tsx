@@ -11,7 +11,7 @@ import { AppTranslations } from '../translations';
 import { toInclude } from './CustomerOrders';
 import { OrdersByDeliver } from './OrdersByDeliver';
 import { SearchBox } from './SearchBox';
-import { useListOnce, type ListLoad } from './useListOnce';
+import { useListOnce, type ListLoad } from '../Helpers/useListOnce';
 
 /** One deliverer as the store lists them. */
 export interface Deliver {

@@ -1,9 +1,9 @@
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { tk } from '../translations';
-import { NoOrderFound } from './lists/EmptyListView';
+import { NoOrderFound } from '../Helpers/EmptyListView';
 import { OrderFulliTem } from './OrderFulliTem';
-import { useListOnce } from './useListOnce';
+import { useListOnce } from '../Helpers/useListOnce';
 
 /**
  * Asks the server for the order again, 150 ms after the page opens, and shows every order of its

@@ -6,7 +6,7 @@ import { ServerText } from '../Helpers/MyTools/text';
 import type { Cart } from '../Models/Cart';
 import type { Order } from '../Models/Order';
 import { AppTranslations, tk } from '../translations';
-import { NoLinesFound } from './lists/EmptyListView';
+import { NoLinesFound } from '../Helpers/EmptyListView';
 import { OrderFulliTemCart } from './OrderFulliTemCart';
 import {
   DeliveryInfo,
@@ -23,7 +23,7 @@ import {
   validationIcons,
 } from './orderParts';
 import { readLines, readTotal } from './fullOrder/orderLines';
-import { delay, readSessionValues } from './sessionValues';
+import { delay, readSessionValues } from '../Helpers/sessionValues';
 
 /** The card asks for its lines this long after it is first drawn. */
 const LINES_DELAY_MS = 100;

@@ -15,7 +15,7 @@ import type { Cart } from '../Models/Cart';
 import { useRoute } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 import { linePriceText } from './fullOrder/orderLines';
-import { readSessionValues } from './sessionValues';
+import { readSessionValues } from '../Helpers/sessionValues';
 
 export interface OrderFulliTemCartProps {
   cart: Cart;

@@ -4,12 +4,12 @@ import * as Vars from '../Helpers/Vars';
 import { usePagedList } from '../Helpers/usePagedList';
 import type { Order } from '../Models/Order';
 import { tk } from '../translations';
-import { EmptyListView, NoOrderFound } from './lists/EmptyListView';
+import { EmptyListView, NoOrderFound } from '../Helpers/EmptyListView';
 import { OrderRows } from './lists/OrderRows';
 import { OrderSearchBar } from './lists/OrderSearchBar';
 import { readOrderPage } from './lists/orderPages';
 import { FIRST_LOAD_DELAY_MS, ORDER_PAGE_STEP } from './lists/statusLists';
-import { readSessionValues } from './sessionValues';
+import { readSessionValues } from '../Helpers/sessionValues';
 
 const GATE_DELAY_MS = 2000;
 

@@ -1,7 +1,7 @@
 import * as MyTools from '../Helpers/MyTools';
 import type { OrderByCustomer } from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { readSessionValues } from './sessionValues';
+import { readSessionValues } from '../Helpers/sessionValues';
 
 /** Asks the server for one order again; undefined when it does not say or cannot be read. */
 export async function getOrderJson(

@@ -4,7 +4,7 @@ import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import { useAlive } from '../../Helpers/useAlive';
 import { useRoute } from '../../navigation/Nav';
-import { readSessionValues } from '../../OrdersAndCarts/sessionValues';
+import { readSessionValues } from '../../Helpers/sessionValues';
 import { AppTranslations } from '../../translations';
 import {
   ALL_FILLED,

@@ -8,7 +8,7 @@ import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import { usePopup } from '../../Helpers/PopupLayout';
 import type { PaymentRequest } from '../../Models/PaymentRequest';
-import { readSessionValues } from '../../OrdersAndCarts/sessionValues';
+import { readSessionValues } from '../../Helpers/sessionValues';
 import { AppTranslations } from '../../translations';
 import {
   RequestButton,

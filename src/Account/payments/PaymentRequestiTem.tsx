@@ -14,7 +14,7 @@ import { useAlive } from '../../Helpers/useAlive';
 import { RouteDialog, openDialog } from '../../includes/Dialoges';
 import type { PaymentRequest } from '../../Models/PaymentRequest';
 import { useRoute } from '../../navigation/Nav';
-import { readSessionValues } from '../../OrdersAndCarts/sessionValues';
+import { readSessionValues } from '../../Helpers/sessionValues';
 import { AppTranslations } from '../../translations';
 import { ALL_FILLED } from './requestForm';
 import { EditPaymentRequest, type EditMemory } from './EditPaymentRequest';

@@ -3,8 +3,8 @@ import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import type { Order } from '../../Models/Order';
 import { OrderMiniiTem } from '../../OrdersAndCarts/OrderMiniiTem';
-import { LazyRows } from '../../OrdersAndCarts/lists/LazyRows';
-import { useListOnce } from '../../OrdersAndCarts/useListOnce';
+import { LazyRows } from '../../Helpers/LazyRows';
+import { useListOnce } from '../../Helpers/useListOnce';
 import { tk } from '../../translations';
 import { EmptyView } from './walletParts';
 

@@ -4,7 +4,7 @@ import * as MyTools from '../../Helpers/MyTools';
 import { usePagedList } from '../../Helpers/usePagedList';
 import { useAlive } from '../../Helpers/useAlive';
 import type { WalletRow } from '../../Models/WalletRow';
-import { delay, readSessionValues, type SessionValues } from '../../OrdersAndCarts/sessionValues';
+import { delay, readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
 import { EmptyView, LoadMoreButton, TotalBar } from './walletParts';
 
 /** What sets the incomes and the payments apart; the screens are one design. */

@@ -5,7 +5,7 @@ import * as MyTools from '../../Helpers/MyTools';
 import { ReplyError, type Reply } from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import type { Cart } from '../../Models/Cart';
-import type { SessionValues } from '../sessionValues';
+import type { SessionValues } from '../../Helpers/sessionValues';
 import { cartsOf, withProspectCarts } from './prospectCarts';
 
 export type CartRole = 'seller' | 'customer' | 'guest';

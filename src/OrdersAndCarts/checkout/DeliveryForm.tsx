@@ -16,7 +16,7 @@ import * as Dialoges from '../../includes/Dialoges';
 import { UserInfo } from '../../Preferences/UserInfo';
 import { Nav, pageRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
-import { readSessionValues, type SessionValues } from '../sessionValues';
+import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
 import { loadFormData } from './formData';
 import type { CartRole } from '../carts/cartRoles';
 

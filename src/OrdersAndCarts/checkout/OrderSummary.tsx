@@ -13,7 +13,7 @@ import { restartAtMainPage } from '../../navigation/mainPage';
 import { AppTranslations, isRTL, tk } from '../../translations';
 import type { CartRole } from '../carts/cartRoles';
 import { withProspectCarts } from '../carts/prospectCarts';
-import { delay, readSessionValues, type SessionValues } from '../sessionValues';
+import { delay, readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
 import { loadFormData } from './formData';
 
 const t = (key: string) => AppTranslations.text(key);

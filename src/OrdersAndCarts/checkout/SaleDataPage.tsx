@@ -8,7 +8,7 @@ import { useAlive } from '../../Helpers/useAlive';
 import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
-import { readSessionValues, type SessionValues } from '../sessionValues';
+import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
 import { loadFormData } from './formData';
 import { NextButton } from './DeliveryForm';
 import { OrderSummary } from './OrderSummary';

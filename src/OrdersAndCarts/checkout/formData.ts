@@ -1,5 +1,5 @@
 import * as MyTools from '../../Helpers/MyTools';
-import { delay, readSessionValues, type SessionValues } from '../sessionValues';
+import { delay, readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
 
 /**
  * A checkout form's first load: the session read, 100 ms, then the form's data asked of the
