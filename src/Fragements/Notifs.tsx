@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRTL } from '../AppFrame';
+import { useRTL } from '../Helpers/AppFrame';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { NetPicture } from '../Models/NetPicture';

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { useRTL } from '../AppFrame';
+import { useRTL } from '../Helpers/AppFrame';
 import { useRoute } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 

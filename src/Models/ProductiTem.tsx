@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useRTL } from '../AppFrame';
+import { useRTL } from '../Helpers/AppFrame';
 import * as MyTools from '../Helpers/MyTools';
 import { showPopup } from '../Helpers/PopupLayout';
 import * as Vars from '../Helpers/Vars';

@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { useRTL } from '../AppFrame';
+import { useRTL } from '../Helpers/AppFrame';
 import * as Vars from '../Helpers/Vars';
 import { AppTranslations } from '../translations';
 

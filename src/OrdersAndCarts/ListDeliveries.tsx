@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { ScreenScaffold, useScaffold } from '../Helpers/MyTools/scaffold';
-import { useRTL } from '../AppFrame';
+import { useRTL } from '../Helpers/AppFrame';
 import { AppTranslations, tk } from '../translations';
 import { EmptyListView } from '../Helpers/EmptyListView';
 import { SearchBox } from './SearchBox';

@@ -1,6 +1,6 @@
 import { Activity, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { DirectionFrame } from '../AppFrame';
+import { DirectionFrame } from '../Helpers/AppFrame';
 import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Screens } from '../navigation/screens';
 import { mainPageElement } from '../navigation/mainPage';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { loadRightToLeft } from '../AppFrame';
+import { loadRightToLeft } from '../Helpers/AppFrame';
 import * as MyTools from '../Helpers/MyTools';
 import { Menu, MenuItem } from '../Helpers/MyTools/appBars';
 import { MyDrawer } from '../Helpers/MyTools/scaffold';

@@ -15,7 +15,7 @@ beforeAll(async () => {
     import('../Helpers/MyTools/snackbar'),
     import('../Helpers/MyTools/appBars'),
     import('../Helpers/MyTools/scaffold'),
-    import('../AppFrame'),
+    import('../Helpers/AppFrame'),
     // Every module with dialog views, so that all of them are fetched below.
     import('../Helpers/MyTools'),
     import('../includes/Dialoges'),

@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useRTL } from '../../AppFrame';
+import { useRTL } from '../AppFrame';
 import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
 import { later } from '../../navigation/later';

@@ -10,7 +10,7 @@ import * as Vars from '../../Helpers/Vars';
 import { orderCallChoices, type CodeChoice } from '../../Models/OrderCodes';
 import { useRoute } from '../../navigation/Nav';
 import { PopupLayout, usePopup } from '../../Helpers/PopupLayout';
-import { useRTL } from '../../AppFrame';
+import { useRTL } from '../../Helpers/AppFrame';
 import { AppTranslations } from '../../translations';
 import { useCardView, type CardView, type OrderCardState } from '../useOrderCard';
 import { NoteField } from './NoteField';

@@ -8,12 +8,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 // Material's own provider also carries the CSS-variables machinery, which this theme never
 // uses; for a theme without colour schemes it hands over to this one.
 import { ThemeProvider } from '@mui/system';
-import { Navigator } from './navigation/Nav';
-import { ToastHost } from './platform/toast';
-import { SnackHost } from './Helpers/MyTools/snackbar';
-import { isRTL, subscribeRTL } from './translations';
-import * as Vars from './Helpers/Vars';
-import { FINGER, fingerBox, pressShade, touchSlop } from './Helpers/look';
+import { Navigator } from '../navigation/Nav';
+import { ToastHost } from '../platform/toast';
+import { SnackHost } from './MyTools/snackbar';
+import { isRTL, subscribeRTL } from '../translations';
+import * as Vars from './Vars';
+import { FINGER, fingerBox, pressShade, touchSlop } from './look';
 
 const ltrCache = createCache({ key: 'mui-ltr' });
 
