@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
-import { AppRoot } from './Helpers/AppFrame';
+import { AppRoot } from './AppRoot';
 import { installLiftTaps } from './Helpers/liftTaps';
 import { Nav, pageRoute } from './navigation/Nav';
 import { registerMainPage } from './navigation/mainPage';
