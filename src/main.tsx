@@ -6,7 +6,7 @@ import { installLiftTaps } from './Helpers/liftTaps';
 import { Nav, pageRoute } from './navigation/Nav';
 import { registerMainPage } from './navigation/mainPage';
 import { loadPrefs, setPlatform } from './platform';
-import { capacitorPlatform, closedEvent } from './platform/web';
+import { capacitorPlatform, closedEvent } from './platform/capacitorPlatform';
 import { MainPage } from './Pages/MainPage';
 import { SplashPage } from './Pages/SplashPage';
 import { registerAllScreens } from './screens';

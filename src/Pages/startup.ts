@@ -6,7 +6,7 @@ import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Snackbar } from '../Helpers/MyTools/snackbar';
 import { Dialog, preloadDialogViews } from '../includes/Dialoges/frame';
 import { preloadElement, preloadWithParts } from '../navigation/later';
-import { loadClipboard } from '../platform/web';
+import { loadClipboard } from '../platform/capacitorPlatform';
 import { Screens } from '../navigation/screens';
 import { loadTranslationsSafely } from '../translations';
 import { tabsOf } from './roleTabs';
