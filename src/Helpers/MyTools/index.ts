@@ -20,8 +20,6 @@ export * from './socialBar';
 export * from './noInternet';
 export * from './copy';
 export * from './fullImage';
-export * from './notReady';
-export * from './useLoggedin';
 export * from './share';
 export * from './posts';
 export * from './jsonText';
