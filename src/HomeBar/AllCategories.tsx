@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { AppTranslations } from '../translations';
-import { BackArrow } from './BackArrow';
+import { BackArrow } from './ListBackButton';
 import { CategoryName, CategoryRowBox, TreeHeader, openCategory } from './categories';
 import { useCategories } from './useCategories';
 

@@ -5,7 +5,7 @@ import * as Vars from '../Helpers/Vars';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
 import { AppTranslations } from '../translations';
-import { BackArrow } from './BackArrow';
+import { BackArrow } from './ListBackButton';
 
 /** The lists' search row: back, and a search box that opens the product search. */
 export function SearchInput() {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { BackArrow } from '../HomeBar/BackArrow';
+import { BackArrow } from '../HomeBar/ListBackButton';
 import { CategoryName, CategoryRowBox, TreeHeader, openCategory } from '../HomeBar/categories';
 import { useCategories } from '../HomeBar/useCategories';
 import { Nav, pageRoute } from '../navigation/Nav';
