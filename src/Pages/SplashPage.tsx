@@ -1,7 +1,7 @@
 import { Activity, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DirectionFrame } from '../Helpers/AppFrame';
-import { MyDrawer } from '../Helpers/MyTools/scaffold';
+import { LazyMyDrawer } from '../Helpers/MyTools/scaffold';
 import { Screens } from '../navigation/screens';
 import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
@@ -75,7 +75,7 @@ export function SplashPage() {
             if (alive && !shown && role && first) {
               setRehearsal(
                 <DirectionFrame rtl={rtl}>
-                  <MyDrawer open onClose={() => {}} />
+                  <LazyMyDrawer open onClose={() => {}} />
                   {Screens.ContactUs()}
                   {Popup && <Popup />}
                 </DirectionFrame>,

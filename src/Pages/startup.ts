@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { loadRightToLeft } from '../Helpers/AppFrame';
 import * as MyTools from '../Helpers/MyTools';
 import { Menu, MenuItem } from '../Helpers/MyTools/appBars';
-import { MyDrawer } from '../Helpers/MyTools/scaffold';
+import { LazyMyDrawer } from '../Helpers/MyTools/scaffold';
 import { Snackbar } from '../Helpers/MyTools/snackbar';
 import { Dialog, preloadDialogViews } from '../includes/Dialoges/frame';
 import { preloadElement, preloadWithParts } from '../navigation/later';
@@ -96,7 +96,7 @@ export async function preloadFirstScreen(): Promise<FirstScreen> {
 export async function preloadTapParts(): Promise<void> {
   const role = tabsOf(await MyTools.getLevel_id());
   await Promise.allSettled([
-    MyDrawer.preload(),
+    LazyMyDrawer.preload(),
     Dialog.preload(),
     preloadDialogViews(),
     loadClipboard(),

@@ -22,7 +22,7 @@ beforeAll(async () => {
     import('../Pages/ExitDialog'),
   ]);
   const parts = [frame.Dialog, snackbar.Snackbar, appBars.Menu, appBars.MenuItem];
-  await Promise.all([...parts, scaffold.MyDrawer].map((c) => c.preload()));
+  await Promise.all([...parts, scaffold.LazyMyDrawer].map((c) => c.preload()));
   await Promise.all([frame.preloadDialogViews(), appFrame.loadRightToLeft()]);
 });
 

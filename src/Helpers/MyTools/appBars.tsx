@@ -111,7 +111,8 @@ export function AutomaticLeading({ color }: { color: string }) {
   return null;
 }
 
-export function SimpleAppBar({ titleKey }: { titleKey: string }) {
+/** The plain bar: the title and the platform's automatic leading control (drawer button or back arrow). */
+export function simpleAppBar({ titleKey }: { titleKey: string }) {
   return (
     <AppBar position="static" elevation={1} sx={{ background: '#fff', color: '#000' }}>
       <Toolbar>
@@ -123,9 +124,6 @@ export function SimpleAppBar({ titleKey }: { titleKey: string }) {
     </AppBar>
   );
 }
-
-/** The holder's name for the plain bar with the platform's automatic leading control. */
-export const simpleAppBar = SimpleAppBar;
 
 export function FavoriteHeader({ title }: { title: string }) {
   return (
