@@ -108,9 +108,7 @@ export function EditUserData() {
       const s = session.current;
       const customer = s.level_id === '5';
       const reply = MyTools.readAction(
-        await MyTools.post(Vars.editUserDataUrl, {
-          level_id: s.level_id,
-          user_code: s.user_code,
+        await MyTools.postAs(Vars.editUserDataUrl, {
           fname: form.fname,
           lname: form.lname,
           email: form.email,

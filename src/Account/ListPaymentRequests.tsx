@@ -29,9 +29,7 @@ async function fetchRequests(
   counter: number,
 ): Promise<PaymentRequest[] | null> {
   const reply = MyTools.asObject(
-    await MyTools.post(Vars.getUserPaymentRequestsUrl, {
-      level_id: session.level_id,
-      user_code: session.user_code,
+    await MyTools.postAs(Vars.getUserPaymentRequestsUrl, {
       counter: String(counter),
       lang: session.lang,
     }),

@@ -36,11 +36,7 @@ function useWalletTotals(): Totals {
       if (!alive) return;
       try {
         const next = readTotals(
-          await MyTools.post(Vars.loadWalletDataUrl, {
-            level_id: session.level_id,
-            user_code: session.user_code,
-            lang: session.lang,
-          }),
+          await MyTools.postAs(Vars.loadWalletDataUrl, { lang: session.lang }),
         );
         if (alive) setTotals(next);
       } catch {

@@ -61,9 +61,7 @@ export function ProductsBySearch() {
     gateDelay: SEARCH_GATE_MS,
     fetchPage: async (counter) => {
       const s = await session;
-      const reply = await MyTools.post(Vars.getAllProductsUrl, {
-        level_id: s.level_id,
-        user_code: s.user_code,
+      const reply = await MyTools.postAs(Vars.getAllProductsUrl, {
         counter: String(counter),
         lang: s.lang,
       });
@@ -76,9 +74,7 @@ export function ProductsBySearch() {
     gateDelay: SEARCH_GATE_MS,
     fetchPage: async (counter) => {
       const s = await session;
-      const reply = await MyTools.post(Vars.getSearchProductsUrl, {
-        level_id: s.level_id,
-        user_code: s.user_code,
+      const reply = await MyTools.postAs(Vars.getSearchProductsUrl, {
         text: searched.current,
         counter: String(counter),
         lang: s.lang,

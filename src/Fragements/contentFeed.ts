@@ -93,12 +93,7 @@ export function useContentFeed<T>({
     gateDelay: 2000,
     fetchPage: async (counter) => {
       const s = await session;
-      const reply = await MyTools.post(url, {
-        level_id: s.level_id,
-        user_code: s.user_code,
-        counter: String(counter),
-        lang: s.lang,
-      });
+      const reply = await MyTools.postAs(url, { counter: String(counter), lang: s.lang });
       const page = readPage(reply, key, read);
       if (page.broken) brokenAt.current = counter;
       return page.items;

@@ -14,7 +14,6 @@ import { useRoute } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 import { NoLinesFound } from '../Helpers/EmptyListView';
 import { DetailBar } from './DetailBar';
-import { readSessionValues } from '../Helpers/sessionValues';
 import { getOrderJson } from './customerOrder';
 import { useListOnce, type ListLoad } from '../Helpers/useListOnce';
 
@@ -23,12 +22,7 @@ function useOrderLines(order_code: string | undefined): ListLoad<Cart> {
   return useListOnce({
     wait: 100,
     post: (session) =>
-      MyTools.post(Vars.CartsByCustomerOrderUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        order_code,
-        lang: session.lang,
-      }),
+      MyTools.postAs(Vars.CartsByCustomerOrderUrl, { order_code, lang: session.lang }),
     key: 'carts',
     read: (items) => items.map((item, i) => MyTools.customerOrderLineFromJson(item, `carts[${i}]`)),
   });
@@ -39,7 +33,6 @@ export function CartsByCustomerOrder({ order: given }: { order: OrderByCustomer 
   const { pop } = useRoute();
   // The order as shown; asked for again after a cancel whose reply could not be read.
   const [order, setOrder] = useState(given);
-  const [session] = useState(readSessionValues);
   const lines = useOrderLines(order.order_code);
   const alive = useAlive();
   // A cancel under way: further confirmations send nothing until its reply has been handled.
@@ -50,14 +43,7 @@ export function CartsByCustomerOrder({ order: given }: { order: OrderByCustomer 
     cancelling.current = true;
     let closing = false;
     try {
-      const s = await session;
-      const reply = MyTools.readAction(
-        await MyTools.post(Vars.cancelOrderUrl, {
-          level_id: s.level_id,
-          user_code: s.user_code,
-          order_code,
-        }),
-      );
+      const reply = MyTools.readAction(await MyTools.postAs(Vars.cancelOrderUrl, { order_code }));
       if (!alive.current) return;
       if (reply.success) {
         closing = true;

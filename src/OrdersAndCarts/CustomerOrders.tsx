@@ -42,12 +42,7 @@ export function filterCustomerOrders(
 function useMyOrders(): ListLoad<OrderByCustomer> {
   return useListOnce({
     wait: 100,
-    post: (session) =>
-      MyTools.post(Vars.ordersMineUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        lang: session.lang,
-      }),
+    post: (session) => MyTools.postAs(Vars.ordersMineUrl, { lang: session.lang }),
     key: 'orders',
     read: (items) => items.map(MyTools.OrderByCustomerFromJson),
   });

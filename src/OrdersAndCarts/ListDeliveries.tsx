@@ -47,12 +47,7 @@ function useDeliveries(): ListLoad<Delivery> {
   return useListOnce({
     wait: 200,
     checkConnection: true,
-    post: (session) =>
-      MyTools.post(Vars.getDeliveriesUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        lang: session.lang,
-      }),
+    post: (session) => MyTools.postAs(Vars.getDeliveriesUrl, { lang: session.lang }),
     key: 'deliveries',
     read: (items) => {
       // A wilaya that cannot be read ends the list there; those before it are shown.

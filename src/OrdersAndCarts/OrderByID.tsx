@@ -13,13 +13,7 @@ import { useListOnce } from '../Helpers/useListOnce';
 export function OrderByID({ order_id }: { order_id: string }) {
   const load = useListOnce({
     wait: 150,
-    post: (session) =>
-      MyTools.post(Vars.orderByIDUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        order_id,
-        lang: session.lang,
-      }),
+    post: (session) => MyTools.postAs(Vars.orderByIDUrl, { order_id, lang: session.lang }),
     key: 'orders',
     read: (items) => items.map((o) => MyTools.orderFromJson(o)),
   });

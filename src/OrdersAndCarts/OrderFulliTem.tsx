@@ -57,9 +57,7 @@ function useOrderLines(order: Order) {
         const [session] = await Promise.all([readSessionValues(), delay(LINES_DELAY_MS)]);
         if (!alive) return;
         const reply = MyTools.asObject(
-          await MyTools.post(Vars.CartsByOrderUrl, {
-            level_id: session.level_id,
-            user_code: session.user_code,
+          await MyTools.postAs(Vars.CartsByOrderUrl, {
             order_code: order.order_code,
             lang: session.lang,
           }),

@@ -30,9 +30,7 @@ export function OrdersBySearch() {
     gateDelay: GATE_DELAY_MS,
     fetchPage: async (counter) => {
       const s = await session;
-      const reply = await MyTools.post(Vars.getAllOrdersUrl, {
-        level_id: s.level_id,
-        user_code: s.user_code,
+      const reply = await MyTools.postAs(Vars.getAllOrdersUrl, {
         counter: String(counter),
         lang: s.lang,
       });
@@ -45,9 +43,7 @@ export function OrdersBySearch() {
     gateDelay: GATE_DELAY_MS,
     fetchPage: async (counter) => {
       const s = await session;
-      const reply = await MyTools.post(Vars.getSearchOrdersUrl, {
-        level_id: s.level_id,
-        user_code: s.user_code,
+      const reply = await MyTools.postAs(Vars.getSearchOrdersUrl, {
         text: searched.current,
         counter: String(counter),
         lang: s.lang,

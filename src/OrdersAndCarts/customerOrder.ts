@@ -10,12 +10,7 @@ export async function getOrderJson(
   try {
     const session = await readSessionValues();
     const reply = MyTools.asObject(
-      await MyTools.post(Vars.getCustomerOrderUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        order_code,
-        lang: session.lang,
-      }),
+      await MyTools.postAs(Vars.getCustomerOrderUrl, { order_code, lang: session.lang }),
     );
     const order = MyTools.valueAt(reply, 'order');
     if (order === undefined || order === null) return undefined;

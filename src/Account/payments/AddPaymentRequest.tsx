@@ -31,9 +31,7 @@ export function AddPaymentRequest() {
     try {
       const session = await readSessionValues();
       const reply = MyTools.readAction(
-        await MyTools.post(Vars.addPaymentRequestUrl, {
-          level_id: session.level_id,
-          user_code: session.user_code,
+        await MyTools.postAs(Vars.addPaymentRequestUrl, {
           lang: session.lang,
           account_number: form.account_number,
           amount: form.amount,

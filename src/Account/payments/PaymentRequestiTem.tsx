@@ -14,7 +14,6 @@ import { useAlive } from '../../Helpers/useAlive';
 import { RouteDialog, openDialog } from '../../includes/Dialoges';
 import type { PaymentRequest } from '../../Models/PaymentRequest';
 import { useRoute } from '../../navigation/Nav';
-import { readSessionValues } from '../../Helpers/sessionValues';
 import { AppTranslations } from '../../translations';
 import { ALL_FILLED } from './requestForm';
 import { EditPaymentRequest, type EditMemory } from './EditPaymentRequest';
@@ -82,13 +81,8 @@ export function PaymentRequestiTem({ request: given }: { request: PaymentRequest
     if (deleting.current) return;
     deleting.current = true;
     try {
-      const session = await readSessionValues();
       const reply = MyTools.asObject(
-        await MyTools.post(Vars.deletePaymentRequestUrl, {
-          level_id: session.level_id,
-          user_code: session.user_code,
-          request_code: target.request_code,
-        }),
+        await MyTools.postAs(Vars.deletePaymentRequestUrl, { request_code: target.request_code }),
       );
       const message = MyTools.reqStr(reply, 'message');
       const success = MyTools.reqBool(reply, 'success');

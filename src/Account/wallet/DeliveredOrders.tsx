@@ -12,12 +12,7 @@ import { EmptyView } from './walletParts';
 export function DeliveredOrders() {
   const load = useListOnce<Order>({
     wait: 150,
-    post: (session) =>
-      MyTools.post(Vars.deliveredOrdersUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        lang: session.lang,
-      }),
+    post: (session) => MyTools.postAs(Vars.deliveredOrdersUrl, { lang: session.lang }),
     key: 'orders',
     read: (items) => items.map((item) => MyTools.orderFromJson(item)),
   });

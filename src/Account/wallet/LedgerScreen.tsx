@@ -32,12 +32,7 @@ async function fetchLedgerPage(
   onTotal: (total: string) => void,
 ): Promise<WalletRow[] | null> {
   const reply = MyTools.asObject(
-    await MyTools.post(ledger.url, {
-      level_id: session.level_id,
-      user_code: session.user_code,
-      counter: String(counter),
-      lang: session.lang,
-    }),
+    await MyTools.postAs(ledger.url, { counter: String(counter), lang: session.lang }),
   );
   const total = MyTools.optStr(reply, ledger.totalKey);
   if (total !== undefined) onTotal(total);

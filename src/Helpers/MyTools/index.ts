@@ -1,4 +1,5 @@
 export * from './request';
+export * from './postAs';
 export * from './reply';
 export * from './session';
 export * from './convert';

@@ -130,7 +130,5 @@ export async function loadCart(role: CartRole, s: SessionValues): Promise<CartLi
     );
   }
   const url = role === 'seller' ? Vars.getSellerCartsUrl : Vars.getCustomerCartsUrl;
-  return readCartList(
-    await MyTools.post(url, { level_id: s.level_id, user_code: s.user_code, lang: s.lang }),
-  );
+  return readCartList(await MyTools.postAs(url, { lang: s.lang }));
 }

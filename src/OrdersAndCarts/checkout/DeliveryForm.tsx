@@ -143,9 +143,7 @@ export function DeliveryForm({ role, next }: Props) {
       const url =
         role === 'seller' ? Vars.saveSellerDeliveryDataUrl : Vars.saveCustomerDeliveryDataUrl;
       const reply = MyTools.readAction(
-        await MyTools.post(url, {
-          level_id: s.level_id,
-          user_code: s.user_code,
+        await MyTools.postAs(url, {
           delivery_fname: texts.fname,
           delivery_lname: texts.lname,
           delivery_phone: texts.phone,

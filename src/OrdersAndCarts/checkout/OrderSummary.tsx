@@ -250,9 +250,7 @@ export function OrderSummary({ role }: { role: CartRole }) {
       } else {
         const s = session.current ?? (await readSessionValues());
         const url = role === 'seller' ? Vars.saveSellerCartsUrl : Vars.saveCustomerCartsUrl;
-        reply = MyTools.asObject(
-          await MyTools.post(url, { level_id: s.level_id, user_code: s.user_code, lang: s.lang }),
-        );
+        reply = MyTools.asObject(await MyTools.postAs(url, { lang: s.lang }));
       }
       const action = MyTools.readAction(reply);
       if (action.success) {

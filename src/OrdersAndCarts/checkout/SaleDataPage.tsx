@@ -104,12 +104,7 @@ export function SaleDataPage() {
     try {
       const s = session.current ?? (await readSessionValues());
       const reply = MyTools.readAction(
-        await MyTools.post(Vars.saveSellerSaleDataUrl, {
-          level_id: s.level_id,
-          user_code: s.user_code,
-          sale_price: price,
-          lang: s.lang,
-        }),
+        await MyTools.postAs(Vars.saveSellerSaleDataUrl, { sale_price: price, lang: s.lang }),
       );
       if (reply.success) {
         Nav.remove(route);

@@ -18,9 +18,7 @@ export async function loadFormData(
   if (!alive.current) return null;
   let reply: MyTools.Reply;
   try {
-    reply = MyTools.asObject(
-      await MyTools.post(url, { level_id: s.level_id, user_code: s.user_code, lang: s.lang }),
-    );
+    reply = MyTools.asObject(await MyTools.postAs(url, { lang: s.lang }));
   } catch {
     return null;
   }
