@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,6 +16,7 @@ import { NoLinesFound } from '../Helpers/EmptyListView';
 import { DetailBar } from './DetailBar';
 import { getOrderJson } from './customerOrder';
 import { useListOnce, type ListLoad } from '../Helpers/useListOnce';
+import { STAY_BUSY, useOnePress } from '../Helpers/useOnePress';
 
 /** The order's lines, asked for once, 100 ms after the page opens. */
 function useOrderLines(order_code: string | undefined): ListLoad<Cart> {
@@ -36,18 +37,13 @@ export function CartsByCustomerOrder({ order: given }: { order: OrderByCustomer 
   const lines = useOrderLines(order.order_code);
   const alive = useAlive();
   // A cancel under way: further confirmations send nothing until its reply has been handled.
-  const cancelling = useRef(false);
-
-  const doCancelOrderNow = async (order_code: string | undefined) => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    let closing = false;
+  const doCancelOrderNow = useOnePress(async (order_code: string | undefined) => {
     try {
       const reply = MyTools.readAction(await MyTools.postAs(Vars.cancelOrderUrl, { order_code }));
       if (!alive.current) return;
       if (reply.success) {
-        closing = true;
         pop();
+        return STAY_BUSY;
       } else {
         Dialoges.ShowErrorDialog(reply.errors, reply.message);
       }
@@ -56,10 +52,8 @@ export function CartsByCustomerOrder({ order: given }: { order: OrderByCustomer 
       // cancelled the order, so the page shows it as the server has it now.
       const fresh = await getOrderJson(order_code);
       if (fresh && alive.current) setOrder(fresh);
-    } finally {
-      if (!closing) cancelling.current = false;
     }
-  };
+  });
 
   const doCancelOrder = (order_code: string | undefined) => {
     Dialoges.openDialog(<ConfirmCancel onConfirm={() => void doCancelOrderNow(order_code)} />);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
@@ -13,6 +13,7 @@ import {
   filledOf,
   type RequestFormValues,
 } from './requestForm';
+import { useOnePress } from '../../Helpers/useOnePress';
 
 const EMPTY: RequestFormValues = { amount: '', account_number: '', comments: '' };
 
@@ -22,12 +23,9 @@ export function AddPaymentRequest() {
   const alive = useAlive();
   const [values, setValues] = useState(EMPTY);
   const [filled, setFilled] = useState(ALL_FILLED);
-  // One send at a time: a second press while one is on its way sends nothing.
-  const busy = useRef(false);
 
-  const send = async (form: RequestFormValues) => {
-    if (busy.current) return;
-    busy.current = true;
+  // One send at a time: a second press while one is on its way sends nothing.
+  const send = useOnePress(async (form: RequestFormValues) => {
     try {
       const session = await readSessionValues();
       const reply = MyTools.readAction(
@@ -47,10 +45,8 @@ export function AddPaymentRequest() {
       }
     } catch {
       // No connection or an unreadable reply: nothing to show.
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const onSend = () => {
     const now = filledOf(values);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -17,6 +17,7 @@ import {
   type RequestFormFilled,
   type RequestFormValues,
 } from './requestForm';
+import { useOnePress } from '../../Helpers/useOnePress';
 
 export interface EditMemory {
   /** The filled flags keep their last values from one opening of the form to the next. */
@@ -39,11 +40,8 @@ export function EditPaymentRequest(props: {
     comments: props.request.comments ?? '',
   });
   const [filled, setFilled] = useState(props.memory.filled);
-  const busy = useRef(false);
 
-  const send = async (form: RequestFormValues) => {
-    if (busy.current) return;
-    busy.current = true;
+  const send = useOnePress(async (form: RequestFormValues) => {
     try {
       const session = await readSessionValues();
       const reply = MyTools.asObject(
@@ -69,10 +67,8 @@ export function EditPaymentRequest(props: {
       MyTools.ShowErrorDialog(errors, message, AppTranslations.text('ok_thank_you'));
     } catch {
       // No connection or an unreadable reply: the popup stays as it is.
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const onEdit = () => {
     const now = filledOf(values);

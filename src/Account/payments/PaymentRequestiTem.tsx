@@ -17,6 +17,7 @@ import { useRoute } from '../../navigation/Nav';
 import { AppTranslations } from '../../translations';
 import { ALL_FILLED } from './requestForm';
 import { EditPaymentRequest, type EditMemory } from './EditPaymentRequest';
+import { useOnePress } from '../../Helpers/useOnePress';
 
 function DeleteConfirmation({ onDelete }: { onDelete: () => void }) {
   const { pop } = useRoute();
@@ -72,14 +73,9 @@ export function PaymentRequestiTem({ request: given }: { request: PaymentRequest
   const [menuAt, setMenuAt] = useState<{ top: number; left: number } | null>(null);
   const menuButton = useRef<HTMLButtonElement>(null);
   const memory = useRef<EditMemory>({ filled: ALL_FILLED }).current;
-  const deleting = useRef(false);
   const alive = useAlive();
 
-  if (request.deleted) return null;
-
-  const remove = async (target: PaymentRequest) => {
-    if (deleting.current) return;
-    deleting.current = true;
+  const remove = useOnePress(async (target: PaymentRequest) => {
     try {
       const reply = MyTools.asObject(
         await MyTools.postAs(Vars.deletePaymentRequestUrl, { request_code: target.request_code }),
@@ -95,10 +91,10 @@ export function PaymentRequestiTem({ request: given }: { request: PaymentRequest
       }
     } catch {
       // No connection or an unreadable reply: the card stays.
-    } finally {
-      deleting.current = false;
     }
-  };
+  });
+
+  if (request.deleted) return null;
 
   const select = (value: 'edit' | 'delete') => {
     setMenuAt(null);

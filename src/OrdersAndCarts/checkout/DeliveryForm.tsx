@@ -19,6 +19,7 @@ import { AppTranslations, isRTL, tk } from '../../translations';
 import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
 import { loadFormData } from './formData';
 import type { CartRole } from '../carts/cartRoles';
+import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
 
 const t = (key: string) => AppTranslations.text(key);
 
@@ -65,7 +66,6 @@ export function DeliveryForm({ role, next }: Props) {
   const [marks, setMarks] = useState<Marks>(allMarked);
   const session = useRef<SessionValues | null>(null);
   // One save per press, and one pushed page.
-  const busy = useRef(false);
 
   const setText = (name: TextName, value: string) => setTexts((v) => ({ ...v, [name]: value }));
 
@@ -122,9 +122,7 @@ export function DeliveryForm({ role, next }: Props) {
     void Nav.push(pageRoute(next.page()));
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const save = useOnePress(async () => {
     if (role === 'guest') {
       const info = new UserInfo();
       void info.setFname(texts.fname);
@@ -136,7 +134,7 @@ export function DeliveryForm({ role, next }: Props) {
       void info.setDeliveryType(type);
       // The guest's form closes now: its busy flag stays set while the popup fades out.
       goOn();
-      return;
+      return STAY_BUSY;
     }
     try {
       const s = session.current ?? (await readSessionValues());
@@ -156,14 +154,13 @@ export function DeliveryForm({ role, next }: Props) {
       );
       if (reply.success) {
         goOn();
-        return;
+        return STAY_BUSY;
       }
       Dialoges.ShowErrorDialog(reply.errors, reply.message);
     } catch {
       // No answer that can be read: the form stays as it was.
     }
-    busy.current = false;
-  };
+  });
 
   const onNext = () => {
     const m: Marks = {

@@ -15,6 +15,7 @@ import type { CartRole } from '../carts/cartRoles';
 import { withProspectCarts } from '../carts/prospectCarts';
 import { delay, readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
 import { loadFormData } from './formData';
+import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
 
 const t = (key: string) => AppTranslations.text(key);
 
@@ -151,7 +152,6 @@ export function OrderSummary({ role }: { role: CartRole }) {
   const amountsRef = useRef(amounts);
   amountsRef.current = amounts;
   const session = useRef<SessionValues | null>(null);
-  const sending = useRef(false);
 
   useEffect(() => {
     if (role !== 'guest') {
@@ -222,9 +222,7 @@ export function OrderSummary({ role }: { role: CartRole }) {
     })();
   }, [alive, role]);
 
-  const sendOrder = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const sendOrder = useOnePress(async () => {
     try {
       let reply: MyTools.Reply;
       if (role === 'guest') {
@@ -267,14 +265,13 @@ export function OrderSummary({ role }: { role: CartRole }) {
         }
         restartAtMainPage();
         MyTools.prospectCartsSaved();
-        return;
+        return STAY_BUSY;
       }
       Dialoges.ShowErrorDialog(action.errors, action.message);
     } catch {
       // No answer that can be read: the page stays as it was.
     }
-    sending.current = false;
-  };
+  });
 
   const rows = role === 'seller' ? SELLER_ROWS : role === 'customer' ? CUSTOMER_ROWS : GUEST_ROWS;
   const values = role === 'guest' ? guestValues(guest, amounts) : texts;

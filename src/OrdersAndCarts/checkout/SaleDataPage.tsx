@@ -13,6 +13,7 @@ import { loadFormData } from './formData';
 import { NextButton } from './DeliveryForm';
 import { OrderSummary } from './OrderSummary';
 import { profitText } from './profit';
+import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
 
 const t = (key: string) => AppTranslations.text(key);
 const PROFIT_GREEN = '#03B509';
@@ -50,7 +51,6 @@ export function SaleDataPage() {
     totalNumber: '0',
   });
   const session = useRef<SessionValues | null>(null);
-  const busy = useRef(false);
 
   useEffect(() => {
     void (async () => {
@@ -98,9 +98,7 @@ export function SaleDataPage() {
     setFigures((f) => ({ ...f, profit: `${profit} ${t(tk('da')).toUpperCase()}` }));
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const save = useOnePress(async () => {
     try {
       const s = session.current ?? (await readSessionValues());
       const reply = MyTools.readAction(
@@ -109,14 +107,13 @@ export function SaleDataPage() {
       if (reply.success) {
         Nav.remove(route);
         void Nav.push(pageRoute(<OrderSummary role="seller" />));
-        return;
+        return STAY_BUSY;
       }
       Dialoges.ShowErrorDialog(reply.errors, reply.message);
     } catch {
       // No answer that can be read: the page stays as it was.
     }
-    busy.current = false;
-  };
+  });
 
   const onNext = () => {
     const filled = price !== '';
