@@ -17,7 +17,7 @@ import { UserInfo } from '../../Preferences/UserInfo';
 import { Nav, pageRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
 import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
-import { loadFormData } from './formData';
+import { loadFormData } from './checkoutRequests';
 import type { CartRole } from '../carts/cartRoles';
 import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
 

@@ -14,7 +14,7 @@ import { AppTranslations, isRTL, tk } from '../../translations';
 import type { CartRole } from '../carts/cartRoles';
 import { withProspectCarts } from '../carts/prospectCarts';
 import { delay, readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
-import { loadFormData } from './formData';
+import { loadFormData } from './checkoutRequests';
 import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
 
 const t = (key: string) => AppTranslations.text(key);

@@ -9,7 +9,7 @@ import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
 import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
-import { loadFormData } from './formData';
+import { loadFormData } from './checkoutRequests';
 import { NextButton } from './DeliveryForm';
 import { OrderSummary } from './OrderSummary';
 import { profitText } from './profit';
