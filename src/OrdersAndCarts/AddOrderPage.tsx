@@ -15,7 +15,7 @@ import type { Product, ProductColor, ProductSize } from '../Models/Product';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
 import { AppTranslations, isRTL, tk } from '../translations';
-import { cartsOf, withProspectCarts } from './carts/prospectCarts';
+import { addToAccountCart, addToGuestCart, type CartChoice } from './checkout/checkoutRequests';
 
 const t = (key: string) => AppTranslations.text(key);
 const nothingChosen = (id: string | undefined) => id === undefined || id === '' || id === '0';
@@ -131,7 +131,7 @@ export function AddOrderPage({ product }: { product: Product }) {
     void Nav.push(pageRoute(page));
   };
 
-  const choiceFields = () => ({
+  const choiceFields = (): CartChoice => ({
     product_id: product.product_id ?? '0',
     color_id: product.color_id ?? '0',
     size_id: product.size_id ?? '0',
@@ -142,15 +142,7 @@ export function AddOrderPage({ product }: { product: Product }) {
     if (busy.current) return;
     setBusy(true);
     try {
-      const { level_id, user_code, lang } = user.current;
-      const reply = MyTools.readAction(
-        await MyTools.post(role === 'seller' ? Vars.addSellerCartUrl : Vars.addCustomerCartUrl, {
-          ...choiceFields(),
-          level_id,
-          user_code,
-          lang,
-        }),
-      );
+      const reply = await addToAccountCart(role, choiceFields(), user.current);
       if (reply.success) {
         close();
         if (toCart) goToCart(role);
@@ -168,18 +160,7 @@ export function AddOrderPage({ product }: { product: Product }) {
     if (busy.current) return;
     setBusy(true);
     try {
-      const outcome = await withProspectCarts(async (carts) => {
-        const reply = MyTools.asObject(
-          await MyTools.post(Vars.addProspectCartUrl, {
-            carts,
-            ...choiceFields(),
-            lang: user.current.lang,
-          }),
-        );
-        const action = MyTools.readAction(reply);
-        if (action.success) await MyTools.saveProspectCarts(cartsOf(reply));
-        return { action, message: reply.message };
-      });
+      const outcome = await addToGuestCart(choiceFields(), user.current.lang);
       if (outcome.action.success) {
         close();
         // A message that is not a text: the line is in the cart, but nothing more follows.

@@ -13,11 +13,15 @@ import * as Vars from '../../Helpers/Vars';
 import { usePopup } from '../../Helpers/PopupLayout';
 import { useAlive } from '../../Helpers/useAlive';
 import * as Dialoges from '../../includes/Dialoges';
-import { UserInfo } from '../../Preferences/UserInfo';
 import { Nav, pageRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
 import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
-import { loadFormData } from './checkoutRequests';
+import {
+  loadFormData,
+  readGuestDelivery,
+  saveDeliveryData,
+  saveGuestDelivery,
+} from './checkoutRequests';
 import type { CartRole } from '../carts/cartRoles';
 import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
 
@@ -71,15 +75,13 @@ export function DeliveryForm({ role, next }: Props) {
 
   useEffect(() => {
     if (role === 'guest') {
-      const take = <T,>(read: Promise<T>, put: (v: T) => void) =>
-        void read.then((v) => alive.current && put(v));
-      take(MyTools.getFname(), (v) => setText('fname', v));
-      take(MyTools.getLname(), (v) => setText('lname', v));
-      take(MyTools.getPhone(), (v) => setText('phone', v));
-      take(MyTools.getCommune(), (v) => setText('commune', v));
-      take(MyTools.getAddress(), (v) => setText('address', v));
-      take(MyTools.getDeliveryType(), setType);
-      take(MyTools.getWilayaID(), (v) => setWilaya(MyTools.wilaya_ids.includes(v) ? v : 0));
+      void readGuestDelivery().then((d) => {
+        if (!alive.current) return;
+        const { fname, lname, phone, commune, address } = d;
+        setTexts({ fname, lname, phone, commune, address });
+        setType(d.delivery_type);
+        setWilaya(MyTools.wilaya_ids.includes(d.wilaya_id) ? d.wilaya_id : 0);
+      });
       return;
     }
     void (async () => {
@@ -123,35 +125,16 @@ export function DeliveryForm({ role, next }: Props) {
   };
 
   const save = useOnePress(async () => {
+    const data = { ...texts, wilaya_id: wilaya, delivery_type: type };
     if (role === 'guest') {
-      const info = new UserInfo();
-      void info.setFname(texts.fname);
-      void info.setLname(texts.lname);
-      void info.setPhone(texts.phone);
-      void info.setWilayaID(wilaya);
-      void info.setCommune(texts.commune);
-      void info.setAddress(texts.address);
-      void info.setDeliveryType(type);
+      saveGuestDelivery(data);
       // The guest's form closes now: its busy flag stays set while the popup fades out.
       goOn();
       return STAY_BUSY;
     }
     try {
       const s = session.current ?? (await readSessionValues());
-      const url =
-        role === 'seller' ? Vars.saveSellerDeliveryDataUrl : Vars.saveCustomerDeliveryDataUrl;
-      const reply = MyTools.readAction(
-        await MyTools.postAs(url, {
-          delivery_fname: texts.fname,
-          delivery_lname: texts.lname,
-          delivery_phone: texts.phone,
-          delivery_wilaya_id: String(wilaya),
-          delivery_commune: texts.commune,
-          delivery_address: texts.address,
-          delivery_type: type,
-          delivery_lang: s.lang,
-        }),
-      );
+      const reply = await saveDeliveryData(role, data, s.lang);
       if (reply.success) {
         goOn();
         return STAY_BUSY;

@@ -9,7 +9,7 @@ import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
 import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
-import { loadFormData } from './checkoutRequests';
+import { loadFormData, saveSalePrice } from './checkoutRequests';
 import { NextButton } from './DeliveryForm';
 import { OrderSummary } from './OrderSummary';
 import { profitText } from './profit';
@@ -101,9 +101,7 @@ export function SaleDataPage() {
   const save = useOnePress(async () => {
     try {
       const s = session.current ?? (await readSessionValues());
-      const reply = MyTools.readAction(
-        await MyTools.postAs(Vars.saveSellerSaleDataUrl, { sale_price: price, lang: s.lang }),
-      );
+      const reply = await saveSalePrice(price, s.lang);
       if (reply.success) {
         Nav.remove(route);
         void Nav.push(pageRoute(<OrderSummary role="seller" />));
