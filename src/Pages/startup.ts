@@ -12,9 +12,8 @@ import { loadTranslationsSafely } from '../translations';
 import { tabsOf } from './roleTabs';
 import type { RoleTabs } from './roleTabs';
 
-// While the splash shows, the main page's first screen is fetched ahead: its texts, the first
-// tab's code, its pictures and the typeface, so that it draws the moment the splash leaves. No
-// request to the store is made here: the main page still sends its own, in its own order.
+// The pieces of the start-up that run behind the splash; SplashPage.tsx, where it starts, says
+// in what order and why.
 
 /** The pictures of the tab screens' bars, drawn on the first screen of every role. */
 const barPictures = [
