@@ -19,6 +19,7 @@ import {
   readGuestDelivery,
   sendAccountOrder,
   sendGuestOrder,
+  type GuestDelivery,
 } from './checkoutRequests';
 import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
 
@@ -89,15 +90,9 @@ const GUEST_ROWS: Row[] = [
   r(10, tk('total_price'), ' : ', 'total_price', { bold: true }),
 ];
 
-interface Guest {
-  fname: string;
-  lname: string;
-  phone: string;
-  commune: string;
-  address: string;
-  wilaya_id: number;
+interface Guest extends GuestDelivery {
+  /** The wilaya's name, once the wilaya is known. */
   wilaya: string;
-  delivery_type: string;
 }
 
 /** The guest's amounts, as the numbers' own texts; "0" until the summary says. */
