@@ -10,6 +10,7 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { usePopup } from '../Helpers/PopupLayout';
 import { useAlive } from '../Helpers/useAlive';
+import { useOnePress } from '../Helpers/useOnePress';
 import * as Dialoges from '../includes/Dialoges';
 import type { Product, ProductColor, ProductSize } from '../Models/Product';
 import { Nav, pageRoute } from '../navigation/Nav';
@@ -93,9 +94,6 @@ export function AddOrderPage({ product }: { product: Product }) {
   const popup = usePopup();
   const alive = useAlive();
   const user = useRef<StoredUser>({ level_id: '0', user_code: '0', lang: 'fr', signedIn: false });
-  // One add at a time, whoever the buyer is: a second press while one is on its way does nothing.
-  const busy = useRef(false);
-  const [, setBusyShown] = useState(false);
 
   // The heading starts from the product's own picture at each opening.
   useState(() => {
@@ -113,11 +111,6 @@ export function AddOrderPage({ product }: { product: Product }) {
   }, [alive]);
 
   applyChoiceDefaults(product);
-
-  const setBusy = (value: boolean) => {
-    busy.current = value;
-    if (alive.current) setBusyShown(value);
-  };
 
   const close = () => (popup ? popup.close() : Nav.pop());
 
@@ -139,8 +132,6 @@ export function AddOrderPage({ product }: { product: Product }) {
   });
 
   const addAccountCart = async (role: 'seller' | 'customer', toCart: boolean) => {
-    if (busy.current) return;
-    setBusy(true);
     try {
       const reply = await addToAccountCart(role, choiceFields(), user.current);
       if (reply.success) {
@@ -151,14 +142,10 @@ export function AddOrderPage({ product }: { product: Product }) {
       }
     } catch {
       // No connection or an unreadable reply: the popup stays as it was.
-    } finally {
-      setBusy(false);
     }
   };
 
   const addProspectCart = async (toCart: boolean) => {
-    if (busy.current) return;
-    setBusy(true);
     try {
       const outcome = await addToGuestCart(choiceFields(), user.current.lang);
       if (outcome.action.success) {
@@ -172,21 +159,24 @@ export function AddOrderPage({ product }: { product: Product }) {
       }
     } catch {
       // No connection, an unreadable reply or one without its cart: nothing changes.
-    } finally {
-      setBusy(false);
     }
   };
+
+  // One add at a time, whoever the buyer is: a second press while one is on its way does nothing.
+  const addToCart = useOnePress(async (toCart: boolean) => {
+    const { signedIn, level_id } = user.current;
+    if (!signedIn) await addProspectCart(toCart);
+    else if (level_id === '3') await addAccountCart('seller', toCart);
+    else if (level_id === '5') await addAccountCart('customer', toCart);
+    // Staff have no cart: nothing happens.
+  });
 
   const checkAddingCart = (toCart: boolean) => {
     if (!checkChoice(product)) {
       redraw();
       return;
     }
-    const { signedIn, level_id } = user.current;
-    if (!signedIn) void addProspectCart(toCart);
-    else if (level_id === '3') void addAccountCart('seller', toCart);
-    else if (level_id === '5') void addAccountCart('customer', toCart);
-    // Staff have no cart: nothing happens.
+    void addToCart(toCart);
   };
 
   const choose = (change: () => void) => {
