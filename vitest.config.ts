@@ -13,8 +13,8 @@ export default defineConfig({
     ],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    // The screen tests type into forms through user-event; on a shared machine under load one
-    // of them takes longer than the 5 s default without anything being wrong.
+    // The screen tests fill in forms and wait for what they draw; on a shared machine under load
+    // one of them takes longer than the 5 s default without anything being wrong.
     testTimeout: 20_000,
   },
 });

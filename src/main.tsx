@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
-import { AppRoot } from './AppFrame';
+import { AppRoot } from './AppRoot';
 import { installLiftTaps } from './Helpers/liftTaps';
 import { Nav, pageRoute } from './navigation/Nav';
 import { registerMainPage } from './navigation/mainPage';
 import { loadPrefs, setPlatform } from './platform';
-import { capacitorPlatform, closedEvent } from './platform/web';
+import { capacitorPlatform, closedEvent } from './platform/capacitorPlatform';
 import { MainPage } from './Pages/MainPage';
 import { SplashPage } from './Pages/SplashPage';
 import { registerAllScreens } from './screens';

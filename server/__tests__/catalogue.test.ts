@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProductFromJson } from '../../src/Helpers/MyTools/models.js';
+import { ProductFromJson } from '../../src/Models/fromJson.js';
 import { CUSTOMER, SELLER, demo, type Demo, type Json } from './demo.js';
 
 const GUEST = { level_id: '0', user_code: '0' };

@@ -11,9 +11,10 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { useAlive } from '../Helpers/useAlive';
 import * as Dialoges from '../includes/Dialoges';
-import { delay, readSessionValues, type SessionValues } from '../OrdersAndCarts/sessionValues';
+import { delay, readSessionValues, type SessionValues } from '../Helpers/sessionValues';
 import { AppTranslations } from '../translations';
 import { FormPicture, ProfileField, SaveButton } from './profile/profileParts';
+import { useOnePress } from '../Helpers/useOnePress';
 
 interface Profile {
   fname: string;
@@ -77,7 +78,6 @@ export function EditUserData() {
   const [wilaya, setWilaya] = useState('0');
   const [valid, setValid] = useState({ fname: true, lname: true, phone: true });
   // One save at a time: a second press while one is on its way sends nothing.
-  const busy = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -101,16 +101,12 @@ export function EditUserData() {
     };
   }, []);
 
-  const save = async (form: Profile) => {
-    if (busy.current) return;
-    busy.current = true;
+  const save = useOnePress(async (form: Profile) => {
     try {
       const s = session.current;
       const customer = s.level_id === '5';
       const reply = MyTools.readAction(
-        await MyTools.post(Vars.editUserDataUrl, {
-          level_id: s.level_id,
-          user_code: s.user_code,
+        await MyTools.postAs(Vars.editUserDataUrl, {
           fname: form.fname,
           lname: form.lname,
           email: form.email,
@@ -127,10 +123,8 @@ export function EditUserData() {
       else Dialoges.ShowErrorDialog(reply.errors, reply.message);
     } catch {
       // No connection or an unreadable reply: nothing to show.
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const onSave = () => {
     // A field passes when it is not empty, as typed: blanks count as filled.

@@ -4,7 +4,7 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import * as Dialoges from '../includes/Dialoges';
 import { useRoute } from '../navigation/Nav';
-import { readSessionValues, type SessionValues } from '../OrdersAndCarts/sessionValues';
+import { readSessionValues, type SessionValues } from '../Helpers/sessionValues';
 import { FormPicture, ProfileField, SaveButton } from './profile/profileParts';
 
 interface Passwords {
@@ -39,9 +39,7 @@ export function EditUserPassword() {
     try {
       const s = session.current;
       const reply = MyTools.readAction(
-        await MyTools.post(Vars.editUserPasswordUrl, {
-          level_id: s.level_id,
-          user_code: s.user_code,
+        await MyTools.postAs(Vars.editUserPasswordUrl, {
           password_old: form.password_old,
           password_new: form.password_new,
           password_new_confirm: form.password_new_confirm,

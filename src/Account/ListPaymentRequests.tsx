@@ -11,7 +11,7 @@ import { eachEntry, reachedEnd, readListPage, usePagedList } from '../Helpers/us
 import type { PaymentRequest } from '../Models/PaymentRequest';
 import { Nav, pageRoute, useRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
-import { delay, readSessionValues, type SessionValues } from '../OrdersAndCarts/sessionValues';
+import { delay, readSessionValues, type SessionValues } from '../Helpers/sessionValues';
 import { AppTranslations } from '../translations';
 import { PaymentRequestiTem } from './payments/PaymentRequestiTem';
 import { EmptyView } from './wallet/walletParts';
@@ -28,9 +28,7 @@ async function fetchRequests(
   session: SessionValues,
   counter: number,
 ): Promise<PaymentRequest[] | null> {
-  const reply = await MyTools.post(Vars.getUserPaymentRequestsUrl, {
-    level_id: session.level_id,
-    user_code: session.user_code,
+  const reply = await MyTools.postAs(Vars.getUserPaymentRequestsUrl, {
     counter: String(counter),
     lang: session.lang,
   });

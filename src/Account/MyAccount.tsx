@@ -80,13 +80,8 @@ interface Session {
 }
 
 /** The seller's name from the profile; any other reply leaves it as it was. */
-async function loadFullName(session: Session): Promise<string | undefined> {
-  const reply = MyTools.asObject(
-    await MyTools.post(Vars.loadUserDataUrl, {
-      level_id: session.level_id,
-      user_code: session.user_code,
-    }),
-  );
+async function loadFullName(): Promise<string | undefined> {
+  const reply = MyTools.asObject(await MyTools.postAs(Vars.loadUserDataUrl));
   if (!MyTools.reqBool(reply, 'success')) return undefined;
   return `${MyTools.reqStr(reply, 'fname')} ${MyTools.reqStr(reply, 'lname')}`;
 }
@@ -108,7 +103,7 @@ export function MyAccount() {
     void MyTools.getUser_code().then((v) => (s.user_code = v));
     const first = setTimeout(() => setLevelId(s.level_id), 100);
     const header = setTimeout(() => {
-      void loadFullName(s).then(
+      void loadFullName().then(
         (name) => {
           if (name === undefined || !alive.current) return;
           setLevelId(s.level_id);

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import * as MyTools from '../Helpers/MyTools';
 import { AppTranslations, tk } from '../translations';
 import { FormButton, FormField } from './FormField';
 import type { FieldKind } from './FormField';
 import { readRegistrationReply, startSession, useSignedOutPage } from './registration';
+import { STAY_BUSY, useOnePress } from '../Helpers/useOnePress';
 
 type Name = 'fname' | 'lname' | 'phone' | 'password';
 type Texts = Record<Name, string>;
@@ -40,23 +41,17 @@ export function RegistrationForm({ testId, titleKey, picture, url, onFailure }: 
   const [valid, setValid] = useState(ALL_VALID);
   // A double tap must not create two accounts: while one request is under way, presses that
   // pass the check send nothing.
-  const sending = useRef(false);
-
-  const registerNow = async ({ fname, lname, phone, password }: Texts) => {
-    if (sending.current) return;
-    sending.current = true;
+  const registerNow = useOnePress(async ({ fname, lname, phone, password }: Texts) => {
     let answer;
     try {
       answer = readRegistrationReply(
         await MyTools.post(url, { fname, lname, phone, password, lang }),
       );
     } catch (error) {
-      sending.current = false;
       onFailure?.(describe(error));
       return;
     }
     if (!answer.success) {
-      sending.current = false;
       MyTools.ShowErrorDialog(
         answer.errors,
         answer.message ?? '',
@@ -66,7 +61,8 @@ export function RegistrationForm({ testId, titleKey, picture, url, onFailure }: 
     }
     // The guard stays set: this form is about to give way to the new main page.
     await startSession(answer.user);
-  };
+    return STAY_BUSY;
+  });
 
   const register = () => {
     // Not trimmed: a name of blanks passes and is sent as typed.

@@ -5,7 +5,7 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
-import { delay, readSessionValues } from '../OrdersAndCarts/sessionValues';
+import { delay, readSessionValues } from '../Helpers/sessionValues';
 import { AppTranslations } from '../translations';
 
 const TOTAL_KEYS = ['total_profits', 'total_incomes', 'total_payments', 'total_rest'] as const;
@@ -36,11 +36,7 @@ function useWalletTotals(): Totals {
       if (!alive) return;
       try {
         const next = readTotals(
-          await MyTools.post(Vars.loadWalletDataUrl, {
-            level_id: session.level_id,
-            user_code: session.user_code,
-            lang: session.lang,
-          }),
+          await MyTools.postAs(Vars.loadWalletDataUrl, { lang: session.lang }),
         );
         if (alive) setTotals(next);
       } catch {

@@ -3,11 +3,10 @@ import Box from '@mui/material/Box';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { useAlive } from '../Helpers/useAlive';
-import { NetPicture } from '../Models/NetPicture';
 import { noticeFromJson, type Notice } from '../Models/Notice';
-import { EmptyListView } from '../OrdersAndCarts/lists/EmptyListView';
-import { LazyRows } from '../OrdersAndCarts/lists/LazyRows';
-import { readSessionValues } from '../OrdersAndCarts/sessionValues';
+import { EmptyListView } from '../Helpers/EmptyListView';
+import { LazyRows } from '../Helpers/LazyRows';
+import { readSessionValues } from '../Helpers/sessionValues';
 import { tk } from '../translations';
 import { readPage } from './contentFeed';
 
@@ -31,7 +30,7 @@ function NoticeiTem({ notice }: { notice: Notice }) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', pt: '5px' }}>
-        <NetPicture src={notice.image ?? PICTURE_STAND_IN} width={65} height={65} />
+        <MyTools.CachedImage src={notice.image ?? PICTURE_STAND_IN} width={65} height={65} />
         <Box sx={{ width: 10, flex: 'none' }} />
         <Box sx={{ width: 'calc(100vw - 110px)', minWidth: 0 }}>
           <Box dir="auto" data-testid="notice-title">

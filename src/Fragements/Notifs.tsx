@@ -2,13 +2,12 @@ import { useRef } from 'react';
 import type { PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRTL } from '../AppFrame';
+import { useRTL } from '../Helpers/AppFrame';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { NetPicture } from '../Models/NetPicture';
 import { notifFromJson, type Notif } from '../Models/Notif';
-import { EmptyListView } from '../OrdersAndCarts/lists/EmptyListView';
-import { LazyRows } from '../OrdersAndCarts/lists/LazyRows';
+import { EmptyListView } from '../Helpers/EmptyListView';
+import { LazyRows } from '../Helpers/LazyRows';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
 import { tk } from '../translations';
@@ -56,7 +55,7 @@ function NotifiTem({ notif }: { notif: Notif }) {
       }}
     >
       {notif.notif_img ? (
-        <NetPicture src={notif.notif_img} width={65} height={65} testId="notif-picture" />
+        <MyTools.CachedImage src={notif.notif_img} width={65} height={65} testId="notif-picture" />
       ) : null}
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Box dir="auto" sx={{ fontSize: 14 }}>

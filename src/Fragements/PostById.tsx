@@ -4,8 +4,8 @@ import * as Vars from '../Helpers/Vars';
 import { useAlive } from '../Helpers/useAlive';
 import type { Post } from '../Models/Post';
 import { PostiTem } from '../Models/PostiTem';
-import { LazyRows } from '../OrdersAndCarts/lists/LazyRows';
-import { readSessionValues } from '../OrdersAndCarts/sessionValues';
+import { LazyRows } from '../Helpers/LazyRows';
+import { readSessionValues } from '../Helpers/sessionValues';
 import { readPage } from './contentFeed';
 
 const postRow = (post: Post) => <PostiTem post={post} />;

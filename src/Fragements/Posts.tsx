@@ -2,8 +2,8 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import type { Post } from '../Models/Post';
 import { PostiTem } from '../Models/PostiTem';
-import { EmptyListView } from '../OrdersAndCarts/lists/EmptyListView';
-import { LazyRows } from '../OrdersAndCarts/lists/LazyRows';
+import { EmptyListView } from '../Helpers/EmptyListView';
+import { LazyRows } from '../Helpers/LazyRows';
 import { tk } from '../translations';
 import { useContentFeed } from './contentFeed';
 

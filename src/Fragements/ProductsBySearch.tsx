@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { usePagedList } from '../Helpers/usePagedList';
+import { useSearchedList } from '../Helpers/useSearchedList';
+import { readSessionValues } from '../Helpers/sessionValues';
 import type { ProductRow } from '../Models/ProductRow';
 import { ProductRowiTem } from '../Models/ProductRowiTem';
 import { Nav, pageRoute, useRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
-import { EmptyListView } from '../OrdersAndCarts/lists/EmptyListView';
-import { LazyRows } from '../OrdersAndCarts/lists/LazyRows';
+import { EmptyListView } from '../Helpers/EmptyListView';
+import { LazyRows } from '../Helpers/LazyRows';
 import { tk } from '../translations';
 import { ProductSearchBar } from './productSearch/ProductSearchBar';
 import { SELECT_SUGGESTION, withServerSuggestions } from './productSearch/suggestions';
@@ -16,15 +17,6 @@ import { SELECT_SUGGESTION, withServerSuggestions } from './productSearch/sugges
 export const SEARCH_PAGE_STEP = 8;
 export const SEARCH_GATE_MS = 1000;
 export const SEARCH_FIRST_LOAD_MS = 100;
-
-async function readSession() {
-  const [level_id, user_code, lang] = await Promise.all([
-    MyTools.getLevel_id(),
-    MyTools.getUser_code(),
-    MyTools.getLang(),
-  ]);
-  return { level_id, user_code, lang };
-}
 
 // One function for every row, so rows already made are not drawn again when a page arrives.
 const productRow = (row: ProductRow) => <ProductRowiTem row={row} />;
@@ -46,48 +38,38 @@ const layer = (shown: boolean): CSSProperties => ({
  */
 export function ProductsBySearch() {
   const { pop } = useRoute();
-  const [session] = useState(readSession);
-  // The text of the search the results hold; their further pages ask for that same text.
-  const searched = useRef('');
-  // A new search draws new rows, not the rows of the search before.
-  const [searchNumber, setSearchNumber] = useState(0);
+  const [session] = useState(readSessionValues);
   const [text, setText] = useState('');
   const [clearIcon, setClearIcon] = useState(false);
-  const [searchMode, setSearchMode] = useState(false);
   const [suggestions, setSuggestions] = useState<readonly string[]>([SELECT_SUGGESTION]);
 
-  const allProducts = usePagedList<ProductRow>({
+  // A new search draws new rows (`searchNumber`), not the rows of the search before.
+  const {
+    all: allProducts,
+    search,
+    searchMode,
+    searchNumber,
+    submit: submitInputText,
+    leave: leaveSearch,
+  } = useSearchedList<ProductRow>({
     step: SEARCH_PAGE_STEP,
     gateDelay: SEARCH_GATE_MS,
-    fetchPage: async (counter) => {
+    fetchAll: async (counter) => {
       const s = await session;
-      const reply = await MyTools.post(Vars.getAllProductsUrl, {
-        level_id: s.level_id,
-        user_code: s.user_code,
+      const reply = await MyTools.postAs(Vars.getAllProductsUrl, {
         counter: String(counter),
         lang: s.lang,
       });
       return MyTools.readProductPage(reply, 'products');
     },
-  });
-
-  const search = usePagedList<ProductRow>({
-    step: SEARCH_PAGE_STEP,
-    gateDelay: SEARCH_GATE_MS,
-    fetchPage: async (counter) => {
+    fetchSearch: async (searched, counter) => {
       const s = await session;
-      const reply = await MyTools.post(Vars.getSearchProductsUrl, {
-        level_id: s.level_id,
-        user_code: s.user_code,
-        text: searched.current,
+      const reply = await MyTools.postAs(Vars.getSearchProductsUrl, {
+        text: searched,
         counter: String(counter),
         lang: s.lang,
       });
       return MyTools.readProductPage(reply, 'products');
-    },
-    // Only a reply of the search still shown gets here: a cleared or replaced one is dropped.
-    onApplied: (page, counter) => {
-      if (page !== null || counter === 0) setSearchMode(true);
     },
   });
 
@@ -117,12 +99,6 @@ export function ProductsBySearch() {
     };
   }, [loadAllProducts, session]);
 
-  const leaveSearch = () => {
-    setSearchMode(false);
-    // A reply still under way belongs to the search just left.
-    search.forget();
-  };
-
   const onTextChange = (value: string) => {
     setText(value);
     setClearIcon(value !== '');
@@ -133,14 +109,6 @@ export function ProductsBySearch() {
     setText('');
     setClearIcon(false);
     leaveSearch();
-  };
-
-  const submitInputText = (value: string) => {
-    if (value === '') return;
-    searched.current = value;
-    setSearchNumber((n) => n + 1);
-    search.reset();
-    search.load();
   };
 
   const noProducts = allProducts.empty;

@@ -10,7 +10,7 @@ import {
   usePagedList,
   type PagedListHandle,
 } from '../Helpers/usePagedList';
-import { readSessionValues, type SessionValues } from '../OrdersAndCarts/sessionValues';
+import { readSessionValues, type SessionValues } from '../Helpers/sessionValues';
 
 /** What a reply of one post or notice holds. */
 export interface ReadPage<T> {
@@ -92,12 +92,7 @@ export function useContentFeed<T>({
     gateDelay: 2000,
     fetchPage: async (counter) => {
       const s = await session;
-      const reply = await MyTools.post(url, {
-        level_id: s.level_id,
-        user_code: s.user_code,
-        counter: String(counter),
-        lang: s.lang,
-      });
+      const reply = await MyTools.postAs(url, { counter: String(counter), lang: s.lang });
       return readListPage(reply, key, eachEntry(read));
     },
     onApplied: (page, counter, whole) => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { AppTranslations } from '../translations';
-import { BackArrow } from './BackArrow';
+import { ListBackButton } from './ListBackButton';
 import { CategoryName, CategoryRowBox, TreeHeader, openCategory } from './categories';
 import { useCategories } from './useCategories';
 
@@ -20,7 +20,7 @@ export function AllCategories() {
     >
       <Box sx={{ height: 'env(safe-area-inset-top)' }} />
       <TreeHeader>
-        <BackArrow />
+        <ListBackButton />
         <img src="assets/icons/category_black.png" alt="" width={25} height={25} />
         <Box sx={{ width: 10 }} />
         <Box component="h1" sx={{ fontSize: 15, fontWeight: 700, m: 0 }}>

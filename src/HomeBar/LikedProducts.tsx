@@ -12,7 +12,7 @@ export function LikedProducts() {
         url: Vars.getLikedProductsUrl,
         fields: (s, counter) => ({ level_id: s.level_id, user_code: s.user_code, counter }),
       }}
-      appBar={() => <MyTools.SimpleAppBar titleKey={tk('favorites')} />}
+      appBar={() => <MyTools.simpleAppBar titleKey={tk('favorites')} />}
       scrollAfterPage
       empty={{ icon: 'assets/icons/product.png', fontSize: 18, halfScreen: true }}
     />

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import * as MyTools from '../Helpers/MyTools';
 import { ProductRowiTem } from '../Models/ProductRowiTem';
 import type { ProductRow } from '../Models/ProductRow';
-import { LazyRows } from '../OrdersAndCarts/lists/LazyRows';
+import { LazyRows } from '../Helpers/LazyRows';
 import { animateScrollBy } from './scrollBy';
 import { usePagedProducts, type ProductListRequest } from './usePagedProducts';
 

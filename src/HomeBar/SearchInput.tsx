@@ -5,7 +5,7 @@ import * as Vars from '../Helpers/Vars';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
 import { AppTranslations } from '../translations';
-import { BackArrow } from './BackArrow';
+import { ListBackButton } from './ListBackButton';
 
 /** The lists' search row: back, and a search box that opens the product search. */
 export function SearchInput() {
@@ -13,7 +13,7 @@ export function SearchInput() {
   return (
     <Box sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <BackArrow />
+        <ListBackButton />
         <ButtonBase
           onClick={() => void Nav.push(pageRoute(Screens.ProductsBySearch()))}
           aria-label={hint}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ThumbUp from '@mui/icons-material/ThumbUp';
 import * as MyTools from '../Helpers/MyTools';
@@ -7,6 +7,7 @@ import { useAlive } from '../Helpers/useAlive';
 import * as Dialoges from '../includes/Dialoges';
 import { AppTranslations } from '../translations';
 import type { Post } from './Post';
+import { useOnePress } from '../Helpers/useOnePress';
 
 interface LikeState {
   liked: boolean;
@@ -56,7 +57,6 @@ export function BtnLike({ post, post_id, post_liked }: BtnLikeProps) {
     count: Math.max(0, post.post_likes_nbr ?? 0),
   }));
   const [stored, setStored] = useState<Stored | null>(null);
-  const busy = useRef(false);
   const alive = useAlive();
 
   useEffect(() => {
@@ -69,6 +69,15 @@ export function BtnLike({ post, post_id, post_liked }: BtnLikeProps) {
     };
   }, []);
 
+  const like = useOnePress(async (user: Stored) => {
+    try {
+      const liked = await LikePost(user, post_id);
+      if (alive.current) setState((s) => afterLikeReply(s, liked));
+    } catch {
+      // No connection or an unreadable reply: the button stays as it was.
+    }
+  });
+
   const onTap = async () => {
     // Until the stored session has been read, a tap cannot know whom it is for.
     if (!stored) return;
@@ -76,16 +85,7 @@ export function BtnLike({ post, post_id, post_liked }: BtnLikeProps) {
       Dialoges.StandarStaticDialog(AppTranslations.text('must_login_msg'));
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const liked = await LikePost(stored, post_id);
-      if (alive.current) setState((s) => afterLikeReply(s, liked));
-    } catch {
-      // No connection or an unreadable reply: the button stays as it was.
-    } finally {
-      busy.current = false;
-    }
+    await like(stored);
   };
 
   const color = state.liked ? Vars.color_green : Vars.color_app;

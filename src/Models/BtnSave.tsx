@@ -4,6 +4,7 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import * as Dialoges from '../includes/Dialoges';
 import { AppTranslations } from '../translations';
+import { useOnePress } from '../Helpers/useOnePress';
 
 const LIKED = 'assets/icons/circle_liked.png';
 const NOT_LIKED = 'assets/icons/circle_like.png';
@@ -42,7 +43,6 @@ export const BtnSave = memo(function BtnSave({
 }) {
   const [liked, setLiked] = useState(isLiked === true);
   const stored = useRef<Stored>({ isLoggedin: false });
-  const busy = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -70,19 +70,22 @@ export const BtnSave = memo(function BtnSave({
     } catch {
       // The like reports nothing; the icon goes back to what it was.
     }
-    busy.current = false;
     if (alive.current) setLiked(after);
   };
+
+  // One like at a time: the icon turns at once, and a tap while the reply is on its way does nothing.
+  const like = useOnePress(async () => {
+    const sent = LikeProduct(product_id, liked);
+    setLiked(!liked);
+    await sent;
+  });
 
   const onTap = () => {
     if (!stored.current.isLoggedin) {
       Dialoges.StandarStaticDialog(AppTranslations.text('must_login_msg'));
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    void LikeProduct(product_id, liked);
-    setLiked(!liked);
+    void like();
   };
 
   const label = AppTranslations.text('favorites');

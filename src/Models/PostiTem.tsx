@@ -6,7 +6,6 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { AppTranslations } from '../translations';
 import { BtnLike } from './BtnLike';
-import { NetPicture } from './NetPicture';
 import { postPicture, postShareText, type Post } from './Post';
 
 /** Stands in for a post that came without the store's logo. */
@@ -29,7 +28,7 @@ export function PostiTem({ post }: { post: Post }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ m: '5px', mb: '5px' }}>
-          <NetPicture src={post.store_logo ?? LOGO_STAND_IN} width={65} height={65} />
+          <MyTools.CachedImage src={post.store_logo ?? LOGO_STAND_IN} width={65} height={65} />
         </Box>
         <Box sx={{ width: 'calc(100vw - 150px)', minWidth: 0 }}>
           <Box dir="auto" sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>
@@ -55,7 +54,7 @@ export function PostiTem({ post }: { post: Post }) {
           aria-label={AppTranslations.text('show_picture')}
           sx={{ display: 'block', width: '100%', mt: '10px' }}
         >
-          <NetPicture
+          <MyTools.CachedImage
             src={picture}
             width="100%"
             height={250}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import { useRTL } from '../AppFrame';
+import { useRTL } from '../Helpers/AppFrame';
 import { ProductPartiTem } from './ProductPartiTem';
 import type { ProductRow } from './ProductRow';
 

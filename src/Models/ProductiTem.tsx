@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useRTL } from '../AppFrame';
+import { useRTL } from '../Helpers/AppFrame';
 import * as MyTools from '../Helpers/MyTools';
 import { showPopup } from '../Helpers/PopupLayout';
 import * as Vars from '../Helpers/Vars';
@@ -12,7 +12,6 @@ import { Screens } from '../navigation/screens';
 import { AppTranslations } from '../translations';
 import { BtnSave } from './BtnSave';
 import { BuyBtn } from './BuyBtn';
-import { NetworkImage } from './NetworkImage';
 import type { Product } from './Product';
 import { SlideriTem } from './SlideriTem';
 
@@ -80,7 +79,7 @@ export function ProductiTem({ product }: { product: Product }) {
       {product.isImage === true && (
         <>
           <Box sx={{ pt: '20px', height: 220, width: '100%', boxSizing: 'content-box' }}>
-            <NetworkImage
+            <MyTools.CachedImage
               src={product.product_img_url ?? ''}
               fit="contain"
               position="top left"

@@ -2,7 +2,6 @@ import { useReducer, useState } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import { AppTranslations } from '../translations';
 import { downloadingDialog } from './DownloadingDialog';
-import { NetworkImage } from './NetworkImage';
 import { SlideDownload, pictureAddress } from './slideDownload';
 
 /** One picture of the product page's carousel, with its button that saves it on the device. */
@@ -22,7 +21,7 @@ export function SlideriTem({ fileName }: { fileName: string }) {
         overflow: 'hidden',
       }}
     >
-      <NetworkImage
+      <MyTools.CachedImage
         src={address}
         fit="fill"
         onTap={() => MyTools.showFullImage(address)}

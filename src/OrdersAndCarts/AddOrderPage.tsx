@@ -10,12 +10,13 @@ import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { usePopup } from '../Helpers/PopupLayout';
 import { useAlive } from '../Helpers/useAlive';
+import { useOnePress } from '../Helpers/useOnePress';
 import * as Dialoges from '../includes/Dialoges';
 import type { Product, ProductColor, ProductSize } from '../Models/Product';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
 import { AppTranslations, isRTL, tk } from '../translations';
-import { cartsOf, withProspectCarts } from './carts/prospectCarts';
+import { addToAccountCart, addToGuestCart, type CartChoice } from './checkout/checkoutRequests';
 
 const t = (key: string) => AppTranslations.text(key);
 const nothingChosen = (id: string | undefined) => id === undefined || id === '' || id === '0';
@@ -93,9 +94,6 @@ export function AddOrderPage({ product }: { product: Product }) {
   const popup = usePopup();
   const alive = useAlive();
   const user = useRef<StoredUser>({ level_id: '0', user_code: '0', lang: 'fr', signedIn: false });
-  // One add at a time, whoever the buyer is: a second press while one is on its way does nothing.
-  const busy = useRef(false);
-  const [, setBusyShown] = useState(false);
 
   // The heading starts from the product's own picture at each opening (from a lone colour's at
   // the first, which takes that colour at once), then shows each colour picked.
@@ -116,11 +114,6 @@ export function AddOrderPage({ product }: { product: Product }) {
 
   applyChoiceDefaults(product);
 
-  const setBusy = (value: boolean) => {
-    busy.current = value;
-    if (alive.current) setBusyShown(value);
-  };
-
   const close = () => (popup ? popup.close() : Nav.pop());
 
   const goToCart = (role: 'seller' | 'customer' | 'guest') => {
@@ -133,7 +126,7 @@ export function AddOrderPage({ product }: { product: Product }) {
     void Nav.push(pageRoute(page));
   };
 
-  const choiceFields = () => ({
+  const choiceFields = (): CartChoice => ({
     product_id: product.product_id ?? '0',
     color_id: product.color_id ?? '0',
     size_id: product.size_id ?? '0',
@@ -141,20 +134,8 @@ export function AddOrderPage({ product }: { product: Product }) {
   });
 
   const addAccountCart = async (role: 'seller' | 'customer', toCart: boolean) => {
-    if (busy.current) return;
-    setBusy(true);
     try {
-      const { level_id, user_code, lang } = user.current;
-      const reply = MyTools.readAction(
-        await MyTools.post(role === 'seller' ? Vars.addSellerCartUrl : Vars.addCustomerCartUrl, {
-          ...choiceFields(),
-          level_id,
-          user_code,
-          lang,
-        }),
-        // An add shows no message of the store's, neither on success nor on refusal.
-        'never',
-      );
+      const reply = await addToAccountCart(role, choiceFields(), user.current);
       if (reply.success) {
         close();
         if (toCart) goToCart(role);
@@ -163,28 +144,12 @@ export function AddOrderPage({ product }: { product: Product }) {
       }
     } catch {
       // No connection or an unreadable reply: the popup stays as it was.
-    } finally {
-      setBusy(false);
     }
   };
 
   const addProspectCart = async (toCart: boolean) => {
-    if (busy.current) return;
-    setBusy(true);
     try {
-      const outcome = await withProspectCarts(async (carts) => {
-        const reply = MyTools.asObject(
-          await MyTools.post(Vars.addProspectCartUrl, {
-            carts,
-            ...choiceFields(),
-            lang: user.current.lang,
-          }),
-        );
-        // The message is read, as a toast, only once the cart is stored and the popup closed.
-        const action = MyTools.readAction(reply, 'never');
-        if (action.success) await MyTools.saveProspectCarts(cartsOf(reply));
-        return { action, message: reply.message };
-      });
+      const outcome = await addToGuestCart(choiceFields(), user.current.lang);
       if (outcome.action.success) {
         close();
         // A message that is not a text: the line is in the cart, but nothing more follows.
@@ -196,21 +161,24 @@ export function AddOrderPage({ product }: { product: Product }) {
       }
     } catch {
       // No connection, an unreadable reply or one without its cart: nothing changes.
-    } finally {
-      setBusy(false);
     }
   };
+
+  // One add at a time, whoever the buyer is: a second press while one is on its way does nothing.
+  const addToCart = useOnePress(async (toCart: boolean) => {
+    const { signedIn, level_id } = user.current;
+    if (!signedIn) await addProspectCart(toCart);
+    else if (level_id === '3') await addAccountCart('seller', toCart);
+    else if (level_id === '5') await addAccountCart('customer', toCart);
+    // Staff have no cart: nothing happens.
+  });
 
   const checkAddingCart = (toCart: boolean) => {
     if (!checkChoice(product)) {
       redraw();
       return;
     }
-    const { signedIn, level_id } = user.current;
-    if (!signedIn) void addProspectCart(toCart);
-    else if (level_id === '3') void addAccountCart('seller', toCart);
-    else if (level_id === '5') void addAccountCart('customer', toCart);
-    // Staff have no cart: nothing happens.
+    void addToCart(toCart);
   };
 
   const choose = (change: () => void) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -12,23 +12,18 @@ import * as Dialoges from '../includes/Dialoges';
 import type { Cart } from '../Models/Cart';
 import { useRoute } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
-import { NoLinesFound } from './lists/EmptyListView';
+import { NoLinesFound } from '../Helpers/EmptyListView';
 import { DetailBar } from './DetailBar';
-import { readSessionValues } from './sessionValues';
 import { getOrderJson } from './customerOrder';
-import { useListOnce, type ListLoad } from './useListOnce';
+import { useListOnce, type ListLoad } from '../Helpers/useListOnce';
+import { STAY_BUSY, useOnePress } from '../Helpers/useOnePress';
 
 /** The order's lines, asked for once, 100 ms after the page opens. */
 function useOrderLines(order_code: string | undefined): ListLoad<Cart> {
   return useListOnce({
     wait: 100,
     post: (session) =>
-      MyTools.post(Vars.CartsByCustomerOrderUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        order_code,
-        lang: session.lang,
-      }),
+      MyTools.postAs(Vars.CartsByCustomerOrderUrl, { order_code, lang: session.lang }),
     key: 'carts',
     read: (items) => items.map((item, i) => MyTools.customerOrderLineFromJson(item, `carts[${i}]`)),
   });
@@ -39,29 +34,16 @@ export function CartsByCustomerOrder({ order: given }: { order: OrderByCustomer 
   const { pop } = useRoute();
   // The order as shown; asked for again after a cancel whose reply could not be read.
   const [order, setOrder] = useState(given);
-  const [session] = useState(readSessionValues);
   const lines = useOrderLines(order.order_code);
   const alive = useAlive();
   // A cancel under way: further confirmations send nothing until its reply has been handled.
-  const cancelling = useRef(false);
-
-  const doCancelOrderNow = async (order_code: string | undefined) => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    let closing = false;
+  const doCancelOrderNow = useOnePress(async (order_code: string | undefined) => {
     try {
-      const s = await session;
-      const reply = MyTools.readAction(
-        await MyTools.post(Vars.cancelOrderUrl, {
-          level_id: s.level_id,
-          user_code: s.user_code,
-          order_code,
-        }),
-      );
+      const reply = MyTools.readAction(await MyTools.postAs(Vars.cancelOrderUrl, { order_code }));
       if (!alive.current) return;
       if (reply.success) {
-        closing = true;
         pop();
+        return STAY_BUSY;
       } else {
         Dialoges.ShowErrorDialog(reply.errors, reply.message);
       }
@@ -70,10 +52,8 @@ export function CartsByCustomerOrder({ order: given }: { order: OrderByCustomer 
       // cancelled the order, so the page shows it as the server has it now.
       const fresh = await getOrderJson(order_code);
       if (fresh && alive.current) setOrder(fresh);
-    } finally {
-      if (!closing) cancelling.current = false;
     }
-  };
+  });
 
   const doCancelOrder = (order_code: string | undefined) => {
     Dialoges.openDialog(<ConfirmCancel onConfirm={() => void doCancelOrderNow(order_code)} />);

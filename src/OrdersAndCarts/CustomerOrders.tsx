@@ -9,11 +9,11 @@ import { HomeBar } from '../Helpers/MyTools/appBars';
 import { ScreenScaffold } from '../Helpers/MyTools/scaffold';
 import { Nav, pageRoute } from '../navigation/Nav';
 import { AppTranslations, tk } from '../translations';
-import { EmptyListView } from './lists/EmptyListView';
+import { EmptyListView } from '../Helpers/EmptyListView';
 import { CartsByCustomerOrder } from './CartsByCustomerOrder';
 import { SearchBox } from './SearchBox';
 import { getOrderJson } from './customerOrder';
-import { useListOnce, type ListLoad } from './useListOnce';
+import { useListOnce, type ListLoad } from '../Helpers/useListOnce';
 
 /**
  * Whether every word of the query occurs in the one field, ignoring case. The query is split at
@@ -42,12 +42,7 @@ export function filterCustomerOrders(
 function useMyOrders(): ListLoad<OrderByCustomer> {
   return useListOnce({
     wait: 100,
-    post: (session) =>
-      MyTools.post(Vars.ordersMineUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        lang: session.lang,
-      }),
+    post: (session) => MyTools.postAs(Vars.ordersMineUrl, { lang: session.lang }),
     key: 'orders',
     read: (items) => items.map(MyTools.OrderByCustomerFromJson),
   });

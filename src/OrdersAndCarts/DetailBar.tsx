@@ -2,15 +2,12 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import { useRTL } from '../AppFrame';
+import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { AppTranslations } from '../translations';
 
 /** The customer order page's own bar: white title on the app colour, the usual back arrow. */
 export function DetailBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const rtl = useRTL();
   return (
     <AppBar position="static" elevation={2} sx={{ background: Vars.color_app, color: '#fff' }}>
       <Toolbar>
@@ -20,7 +17,7 @@ export function DetailBar({ title, onBack }: { title: string; onBack: () => void
           aria-label={AppTranslations.text('back')}
           onClick={onBack}
         >
-          {rtl ? <ArrowForward /> : <ArrowBack />}
+          <MyTools.BackArrow />
         </IconButton>
         <Typography component="h1" sx={{ fontSize: 18, ml: 1 }}>
           {title}

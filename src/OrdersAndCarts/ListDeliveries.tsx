@@ -6,11 +6,11 @@ import Divider from '@mui/material/Divider';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { ScreenScaffold, useScaffold } from '../Helpers/MyTools/scaffold';
-import { useRTL } from '../AppFrame';
+import { useRTL } from '../Helpers/AppFrame';
 import { AppTranslations, tk } from '../translations';
-import { EmptyListView } from './lists/EmptyListView';
+import { EmptyListView } from '../Helpers/EmptyListView';
 import { SearchBox } from './SearchBox';
-import { useListOnce, type ListLoad } from './useListOnce';
+import { useListOnce, type ListLoad } from '../Helpers/useListOnce';
 
 /** The delivery prices of one wilaya, as ready-made texts from the store. */
 export interface Delivery {
@@ -47,12 +47,7 @@ function useDeliveries(): ListLoad<Delivery> {
   return useListOnce({
     wait: 200,
     checkConnection: true,
-    post: (session) =>
-      MyTools.post(Vars.getDeliveriesUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        lang: session.lang,
-      }),
+    post: (session) => MyTools.postAs(Vars.getDeliveriesUrl, { lang: session.lang }),
     key: 'deliveries',
     read: (items) => {
       // A wilaya that cannot be read ends the list there; those before it are shown.

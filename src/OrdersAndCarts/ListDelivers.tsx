@@ -11,7 +11,7 @@ import { AppTranslations } from '../translations';
 import { toInclude } from './CustomerOrders';
 import { OrdersByDeliver } from './OrdersByDeliver';
 import { SearchBox } from './SearchBox';
-import { useListOnce, type ListLoad } from './useListOnce';
+import { useListOnce, type ListLoad } from '../Helpers/useListOnce';
 
 /** One deliverer as the store lists them. */
 export interface Deliver {
@@ -49,12 +49,7 @@ function useDelivers(): ListLoad<Deliver> {
   return useListOnce({
     wait: 200,
     checkConnection: true,
-    post: (session) =>
-      MyTools.post(Vars.listDeliversUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        lang: session.lang,
-      }),
+    post: (session) => MyTools.postAs(Vars.listDeliversUrl, { lang: session.lang }),
     key: 'delivers',
     read: (items) => items.map((item, i) => DeliverFromJson(item, `delivers[${i}]`)),
   });

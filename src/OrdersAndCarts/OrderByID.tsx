@@ -1,9 +1,9 @@
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { tk } from '../translations';
-import { NoOrderFound } from './lists/EmptyListView';
+import { NoOrderFound } from '../Helpers/EmptyListView';
 import { OrderFulliTem } from './OrderFulliTem';
-import { useListOnce } from './useListOnce';
+import { useListOnce } from '../Helpers/useListOnce';
 
 /**
  * Asks the server for the order again, 150 ms after the page opens, and shows every order of its
@@ -13,13 +13,7 @@ import { useListOnce } from './useListOnce';
 export function OrderByID({ order_id }: { order_id: string }) {
   const load = useListOnce({
     wait: 150,
-    post: (session) =>
-      MyTools.post(Vars.orderByIDUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        order_id,
-        lang: session.lang,
-      }),
+    post: (session) => MyTools.postAs(Vars.orderByIDUrl, { order_id, lang: session.lang }),
     key: 'orders',
     read: (items) => items.map((o) => MyTools.orderFromJson(o)),
   });

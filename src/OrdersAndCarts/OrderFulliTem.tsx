@@ -6,7 +6,7 @@ import { ServerText } from '../Helpers/MyTools/text';
 import type { Cart } from '../Models/Cart';
 import type { Order } from '../Models/Order';
 import { AppTranslations, tk } from '../translations';
-import { NoLinesFound } from './lists/EmptyListView';
+import { NoLinesFound } from '../Helpers/EmptyListView';
 import { OrderFulliTemCart } from './OrderFulliTemCart';
 import {
   DeliveryInfo,
@@ -23,7 +23,7 @@ import {
   validationIcons,
 } from './orderParts';
 import { readLines, readTotal } from './fullOrder/orderLines';
-import { delay, readSessionValues } from './sessionValues';
+import { delay, readSessionValues } from '../Helpers/sessionValues';
 
 /** The card asks for its lines this long after it is first drawn. */
 const LINES_DELAY_MS = 100;
@@ -57,9 +57,7 @@ function useOrderLines(order: Order) {
         const [session] = await Promise.all([readSessionValues(), delay(LINES_DELAY_MS)]);
         if (!alive) return;
         const reply = MyTools.asObject(
-          await MyTools.post(Vars.CartsByOrderUrl, {
-            level_id: session.level_id,
-            user_code: session.user_code,
+          await MyTools.postAs(Vars.CartsByOrderUrl, {
             order_code: order.order_code,
             lang: session.lang,
           }),

@@ -15,7 +15,7 @@ import type { Cart } from '../Models/Cart';
 import { useRoute } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 import { linePriceText } from './fullOrder/orderLines';
-import { readSessionValues } from './sessionValues';
+import { readSessionValues } from '../Helpers/sessionValues';
 
 export interface OrderFulliTemCartProps {
   cart: Cart;
@@ -120,13 +120,8 @@ export function OrderFulliTemCart({ cart, onTotalChanged, onUnsure }: OrderFulli
 
   const deleteOrderCartNow = async (order_cart_id: string | undefined) => {
     try {
-      const s = await session;
       const reply = MyTools.asObject(
-        await MyTools.post(Vars.deleteOrderCartUrl, {
-          level_id: s.level_id,
-          user_code: s.user_code,
-          order_cart_id,
-        }),
+        await MyTools.postAs(Vars.deleteOrderCartUrl, { order_cart_id }),
       );
       const answer = MyTools.readAction(reply);
       if (!alive.current) return;

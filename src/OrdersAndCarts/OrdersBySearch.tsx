@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { usePagedList } from '../Helpers/usePagedList';
+import { useSearchedList } from '../Helpers/useSearchedList';
 import type { Order } from '../Models/Order';
 import { tk } from '../translations';
-import { EmptyListView, NoOrderFound } from './lists/EmptyListView';
+import { EmptyListView, NoOrderFound } from '../Helpers/EmptyListView';
 import { OrderRows } from './lists/OrderRows';
 import { OrderSearchBar } from './lists/OrderSearchBar';
 import { readOrderPage } from './lists/orderPages';
 import { FIRST_LOAD_DELAY_MS, ORDER_PAGE_STEP } from './lists/statusLists';
-import { readSessionValues } from './sessionValues';
+import { readSessionValues } from '../Helpers/sessionValues';
 
 const GATE_DELAY_MS = 2000;
 
@@ -20,43 +20,33 @@ const GATE_DELAY_MS = 2000;
 export function OrdersBySearch() {
   // Read once, when the screen is first drawn; every request of the screen sends these values.
   const [session] = useState(readSessionValues);
-  // The text of the search the search list holds; its further pages ask for that same text.
-  const searched = useRef('');
   const [text, setText] = useState('');
-  const [searchMode, setSearchMode] = useState(false);
 
-  const allOrders = usePagedList<Order>({
+  const {
+    all: allOrders,
+    search,
+    searchMode,
+    submit,
+    leave,
+  } = useSearchedList<Order>({
     step: ORDER_PAGE_STEP,
     gateDelay: GATE_DELAY_MS,
-    fetchPage: async (counter) => {
+    fetchAll: async (counter) => {
       const s = await session;
-      const reply = await MyTools.post(Vars.getAllOrdersUrl, {
-        level_id: s.level_id,
-        user_code: s.user_code,
+      const reply = await MyTools.postAs(Vars.getAllOrdersUrl, {
         counter: String(counter),
         lang: s.lang,
       });
       return readOrderPage(reply);
     },
-  });
-
-  const search = usePagedList<Order>({
-    step: ORDER_PAGE_STEP,
-    gateDelay: GATE_DELAY_MS,
-    fetchPage: async (counter) => {
+    fetchSearch: async (searched, counter) => {
       const s = await session;
-      const reply = await MyTools.post(Vars.getSearchOrdersUrl, {
-        level_id: s.level_id,
-        user_code: s.user_code,
-        text: searched.current,
+      const reply = await MyTools.postAs(Vars.getSearchOrdersUrl, {
+        text: searched,
         counter: String(counter),
         lang: s.lang,
       });
       return readOrderPage(reply);
-    },
-    // Only a reply of the search still shown gets here: a cleared or replaced one is dropped.
-    onApplied: (page, counter) => {
-      if (page !== null || counter === 0) setSearchMode(true);
     },
   });
 
@@ -69,21 +59,12 @@ export function OrdersBySearch() {
 
   const onClear = () => {
     setText('');
-    setSearchMode(false);
-    // A reply still under way belongs to the search just cleared.
-    search.forget();
+    leave();
   };
 
   const onTextChange = (value: string) => {
     setText(value);
     if (value === '') onClear();
-  };
-
-  const onSubmit = (value: string) => {
-    if (value === '') return;
-    searched.current = value;
-    search.reset();
-    search.load();
   };
 
   return (
@@ -93,7 +74,7 @@ export function OrdersBySearch() {
           <OrderSearchBar
             value={text}
             onChange={onTextChange}
-            onSubmit={onSubmit}
+            onSubmit={submit}
             onClear={onClear}
           />
         )}

@@ -1,7 +1,7 @@
 import * as MyTools from '../Helpers/MyTools';
 import type { OrderByCustomer } from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { readSessionValues } from './sessionValues';
+import { readSessionValues } from '../Helpers/sessionValues';
 
 /** Asks the server for one order again; undefined when it does not say or cannot be read. */
 export async function getOrderJson(
@@ -10,12 +10,7 @@ export async function getOrderJson(
   try {
     const session = await readSessionValues();
     const reply = MyTools.asObject(
-      await MyTools.post(Vars.getCustomerOrderUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        order_code,
-        lang: session.lang,
-      }),
+      await MyTools.postAs(Vars.getCustomerOrderUrl, { order_code, lang: session.lang }),
     );
     const order = MyTools.valueAt(reply, 'order');
     if (order === undefined || order === null) return undefined;

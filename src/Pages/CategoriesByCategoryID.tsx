@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { BackArrow } from '../HomeBar/BackArrow';
+import { ListBackButton } from '../HomeBar/ListBackButton';
 import { CategoryName, CategoryRowBox, TreeHeader, openCategory } from '../HomeBar/categories';
 import { useCategories } from '../HomeBar/useCategories';
 import { Nav, pageRoute } from '../navigation/Nav';
@@ -22,7 +22,7 @@ export function CategoriesByCategoryID({ category_id }: { category_id: string })
       sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}
     >
       <TreeHeader>
-        <BackArrow />
+        <ListBackButton />
         <Box
           component="h1"
           dir="auto"

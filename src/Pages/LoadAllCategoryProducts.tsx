@@ -18,7 +18,7 @@ export function LoadAllCategoryProducts({ category_id }: { category_id: string }
         titled: true,
       }}
       // The bar looks its title up like any key: a category name shows as it came.
-      appBar={(title) => <MyTools.SimpleAppBar titleKey={title} />}
+      appBar={(title) => <MyTools.simpleAppBar titleKey={title} />}
       scrollAfterPage={false}
       empty={{ icon: 'assets/icons/product.png', fontSize: 18, halfScreen: false }}
     />

@@ -1,7 +1,7 @@
 import { Activity, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { DirectionFrame } from '../AppFrame';
-import { MyDrawer } from '../Helpers/MyTools/scaffold';
+import { DirectionFrame } from '../Helpers/AppFrame';
+import { LazyMyDrawer } from '../Helpers/MyTools/scaffold';
 import { Screens } from '../navigation/screens';
 import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
@@ -20,15 +20,26 @@ function shownAt(): number {
 }
 
 /**
- * The splash: the picture index.html already shows before any script has arrived, for 4 seconds
- * from that moment; then the main page takes its place for good, with nothing to go back to.
+ * The splash, where the start-up's speed machinery starts. The picture is the one index.html
+ * already shows before any script has arrived; it stays 4 seconds from that moment, then the main
+ * page takes its place for good, with nothing to go back to.
  *
- * Behind the picture the first screen is fetched and the main page made, out of sight: its
- * effects (so its reads, its 200 ms step and its requests) wait until it is shown, and showing it
- * then only has to reveal what is already drawn. Then what only a tap draws is fetched, and the
- * drawer and the page a first tap is likeliest to open (and a staff member's workflow popup) are
- * drawn once out of sight too, so that the first tap on them does not pay for code run for the
- * first time.
+ * Why anything happens behind it: on a phone, code that runs for the first time, a picture
+ * decoded for the first time and a typeface's face met for the first time cost more than the
+ * drawing itself. The splash's seconds pay for them, instead of the first screen and the first
+ * taps. Behind the picture, in this order (the pieces are in startup.ts):
+ * 1. The first screen is fetched (`preloadFirstScreen`): the stored role's texts, its first tab's
+ *    code, the tab and bar pictures, the typeface and, in Arabic, the right-to-left styles. No
+ *    request goes to the store: the main page sends its own, in its own order, once shown.
+ * 2. The main page is made out of sight, in a hidden Activity: its effects (its reads, its 200 ms
+ *    step and its requests) wait until it is shown, so that showing it only reveals what is
+ *    already drawn. A copy of it is laid out once (`layOutCopy`), so the typeface's sizes and
+ *    weights are fetched now.
+ * 3. In the idle time, what only a tap draws is fetched (`preloadTapParts`): the drawer, the
+ *    dialogs, the language menu, the snack bar, the role's other tabs, the likeliest pages.
+ * 4. The drawer, the contact page and, for a staff role that opens on a list of orders, the
+ *    workflow popup are drawn once out of sight and laid out, so that the first tap on them does
+ *    not run their code for the first time.
  */
 export function SplashPage() {
   // Drawn by the page itself; only where it has none (a test's document) does this page draw it.
@@ -75,7 +86,7 @@ export function SplashPage() {
             if (alive && !shown && role && first) {
               setRehearsal(
                 <DirectionFrame rtl={rtl}>
-                  <MyDrawer open onClose={() => {}} />
+                  <LazyMyDrawer open onClose={() => {}} />
                   {Screens.ContactUs()}
                   {Popup && <Popup />}
                 </DirectionFrame>,

@@ -1,20 +1,19 @@
 import type { ComponentType } from 'react';
-import { loadRightToLeft } from '../AppFrame';
+import { loadRightToLeft } from '../Helpers/AppFrame';
 import * as MyTools from '../Helpers/MyTools';
 import { Menu, MenuItem } from '../Helpers/MyTools/appBars';
-import { MyDrawer } from '../Helpers/MyTools/scaffold';
+import { LazyMyDrawer } from '../Helpers/MyTools/scaffold';
 import { Snackbar } from '../Helpers/MyTools/snackbar';
 import { Dialog, preloadDialogViews } from '../includes/Dialoges/frame';
 import { preloadElement, preloadWithParts } from '../navigation/later';
-import { loadClipboard } from '../platform/web';
+import { loadClipboard } from '../platform/capacitorPlatform';
 import { Screens } from '../navigation/screens';
 import { loadTranslationsSafely } from '../translations';
 import { tabsOf } from './roleTabs';
 import type { RoleTabs } from './roleTabs';
 
-// While the splash shows, the main page's first screen is fetched ahead: its texts, the first
-// tab's code, its pictures and the typeface, so that it draws the moment the splash leaves. No
-// request to the store is made here: the main page still sends its own, in its own order.
+// The pieces of the start-up that run behind the splash; SplashPage.tsx, where it starts, says
+// in what order and why.
 
 /** The pictures of the tab screens' bars, drawn on the first screen of every role. */
 const barPictures = [
@@ -96,7 +95,7 @@ export async function preloadFirstScreen(): Promise<FirstScreen> {
 export async function preloadTapParts(): Promise<void> {
   const role = tabsOf(await MyTools.getLevel_id());
   await Promise.allSettled([
-    MyDrawer.preload(),
+    LazyMyDrawer.preload(),
     Dialog.preload(),
     preloadDialogViews(),
     loadClipboard(),

@@ -12,6 +12,10 @@ function readInteger(key: string): number | null {
   return null;
 }
 
+// Misspelt, and kept so: it is the name under which the installs already out there hold the
+// guest's delivery type, and the app's earlier versions read and write it under that name.
+const DELIVERY_TYPE_KEY = 'deliery_type';
+
 /** The user's session and the guest's delivery data in the preference store. */
 export class UserInfo {
   async getUser_code() {
@@ -45,7 +49,7 @@ export class UserInfo {
     return readInteger('wilaya_id');
   }
   async getDeliveryType() {
-    return readText('deliery_type');
+    return readText(DELIVERY_TYPE_KEY);
   }
 
   async setUser_code(v: string) {
@@ -79,7 +83,7 @@ export class UserInfo {
     setPref('wilaya_id', Math.trunc(v));
   }
   async setDeliveryType(v: string) {
-    setPref('deliery_type', v);
+    setPref(DELIVERY_TYPE_KEY, v);
   }
 
   /** Removes every key of the store, not only the user's. */

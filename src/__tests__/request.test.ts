@@ -6,6 +6,9 @@ import type { AddressInfo } from 'node:net';
 import { decodeBody, encodeForm, post, setNativeHttp } from '../Helpers/MyTools/request';
 import type { NativeHttp } from '../Helpers/MyTools/request';
 import { list_to_str, readAction } from '../Helpers/MyTools/reply';
+import { postAs } from '../Helpers/MyTools/postAs';
+import { loadPrefs, setPlatform } from '../platform';
+import { recordingPlatform } from '../platform/recording';
 
 interface Seen {
   headers: IncomingHttpHeaders;
@@ -138,6 +141,21 @@ describe('the request convention', () => {
     const bytes = new TextEncoder().encode('ü');
     expect(decodeBody(bytes, 'application/json; Charset="UTF-8"')).toBe('ü');
     expect(decodeBody(bytes, 'application/json; charset=ISO-8859-1')).toBe('Ã¼');
+  });
+});
+
+describe('a request sent as the user', () => {
+  it.each([
+    ['a signed-in seller', { level_id: '"3"', user_code: '"u-7"' }, 'level_id=3&user_code=u-7'],
+    ['a guest', {}, 'level_id=0&user_code=0'],
+  ])('puts the session of %s ahead of its own fields, in their order', async (_, stored, head) => {
+    setPlatform(recordingPlatform(stored));
+    await loadPrefs();
+    seen = [];
+    reply = { type: 'application/json', bytes: Buffer.from('{}') };
+    await postAs(`${base}/Mobile/x`, { order_code: 'c 1', lang: 'ar' });
+    await postAs(`${base}/Mobile/y`);
+    expect(seen.map((s) => s.body)).toEqual([`${head}&order_code=c+1&lang=ar`, head]);
   });
 });
 

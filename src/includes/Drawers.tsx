@@ -11,7 +11,7 @@ import {
   telegramIcon,
   whatsappIcon,
 } from '../Helpers/MyTools/socialBar';
-import { useRTL } from '../AppFrame';
+import { useRTL } from '../Helpers/AppFrame';
 import { afterPaint } from '../Helpers/frames';
 import { liftTap } from '../Helpers/liftTaps';
 import { Nav, pageRoute } from '../navigation/Nav';

@@ -15,14 +15,14 @@ beforeAll(async () => {
     import('../Helpers/MyTools/snackbar'),
     import('../Helpers/MyTools/appBars'),
     import('../Helpers/MyTools/scaffold'),
-    import('../AppFrame'),
+    import('../Helpers/AppFrame'),
     // Every module with dialog views, so that all of them are fetched below.
     import('../Helpers/MyTools'),
     import('../includes/Dialoges'),
     import('../Pages/ExitDialog'),
   ]);
   const parts = [frame.Dialog, snackbar.Snackbar, appBars.Menu, appBars.MenuItem];
-  await Promise.all([...parts, scaffold.MyDrawer].map((c) => c.preload()));
+  await Promise.all([...parts, scaffold.LazyMyDrawer].map((c) => c.preload()));
   await Promise.all([frame.preloadDialogViews(), appFrame.loadRightToLeft()]);
 });
 

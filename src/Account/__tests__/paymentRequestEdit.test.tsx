@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { paymentRequestFromJson } from '../../Helpers/MyTools/paymentRequest';
+import { paymentRequestFromJson } from '../../Models/walletFromJson';
 import { popupTransitionMs } from '../../Helpers/PopupLayout';
 import { settle, showScreen, signedInStore, text } from '../../test/kit';
 import { PaymentRequestiTem } from '../payments/PaymentRequestiTem';

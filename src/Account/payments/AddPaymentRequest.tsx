@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import { useAlive } from '../../Helpers/useAlive';
 import { useRoute } from '../../navigation/Nav';
-import { readSessionValues } from '../../OrdersAndCarts/sessionValues';
+import { readSessionValues } from '../../Helpers/sessionValues';
 import { AppTranslations } from '../../translations';
 import {
   ALL_FILLED,
@@ -13,6 +13,7 @@ import {
   filledOf,
   type RequestFormValues,
 } from './requestForm';
+import { useOnePress } from '../../Helpers/useOnePress';
 
 const EMPTY: RequestFormValues = { amount: '', account_number: '', comments: '' };
 
@@ -22,18 +23,13 @@ export function AddPaymentRequest() {
   const alive = useAlive();
   const [values, setValues] = useState(EMPTY);
   const [filled, setFilled] = useState(ALL_FILLED);
-  // One send at a time: a second press while one is on its way sends nothing.
-  const busy = useRef(false);
 
-  const send = async (form: RequestFormValues) => {
-    if (busy.current) return;
-    busy.current = true;
+  // One send at a time: a second press while one is on its way sends nothing.
+  const send = useOnePress(async (form: RequestFormValues) => {
     try {
       const session = await readSessionValues();
       const reply = MyTools.readAction(
-        await MyTools.post(Vars.addPaymentRequestUrl, {
-          level_id: session.level_id,
-          user_code: session.user_code,
+        await MyTools.postAs(Vars.addPaymentRequestUrl, {
           lang: session.lang,
           account_number: form.account_number,
           amount: form.amount,
@@ -49,10 +45,8 @@ export function AddPaymentRequest() {
       }
     } catch {
       // No connection or an unreadable reply: nothing to show.
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const onSend = () => {
     const now = filledOf(values);

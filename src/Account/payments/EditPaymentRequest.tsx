@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +8,7 @@ import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import { usePopup } from '../../Helpers/PopupLayout';
 import type { PaymentRequest } from '../../Models/PaymentRequest';
-import { readSessionValues } from '../../OrdersAndCarts/sessionValues';
+import { readSessionValues } from '../../Helpers/sessionValues';
 import { AppTranslations } from '../../translations';
 import {
   RequestButton,
@@ -17,6 +17,7 @@ import {
   type RequestFormFilled,
   type RequestFormValues,
 } from './requestForm';
+import { useOnePress } from '../../Helpers/useOnePress';
 
 /**
  * The popup form that changes one request. A change the server accepts closes it and hands the
@@ -36,11 +37,8 @@ export function EditPaymentRequest(props: {
     comments: props.request.comments ?? '',
   });
   const [filled, setFilled] = useState(props.filled);
-  const busy = useRef(false);
 
-  const send = async (form: RequestFormValues) => {
-    if (busy.current) return;
-    busy.current = true;
+  const send = useOnePress(async (form: RequestFormValues) => {
     try {
       const session = await readSessionValues();
       const reply = MyTools.asObject(
@@ -66,10 +64,8 @@ export function EditPaymentRequest(props: {
       MyTools.ShowErrorDialog(errors, message, AppTranslations.text('ok_thank_you'));
     } catch {
       // No connection or an unreadable reply: the popup stays as it is.
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const onEdit = () => {
     const now = filledOf(values);

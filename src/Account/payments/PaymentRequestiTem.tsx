@@ -14,10 +14,10 @@ import { useAlive } from '../../Helpers/useAlive';
 import { RouteDialog, openDialog } from '../../includes/Dialoges';
 import type { PaymentRequest } from '../../Models/PaymentRequest';
 import { useRoute } from '../../navigation/Nav';
-import { readSessionValues } from '../../OrdersAndCarts/sessionValues';
 import { AppTranslations } from '../../translations';
 import { ALL_FILLED, type RequestFormFilled } from './requestForm';
 import { EditPaymentRequest } from './EditPaymentRequest';
+import { useOnePress } from '../../Helpers/useOnePress';
 
 function DeleteConfirmation({ onDelete }: { onDelete: () => void }) {
   const { pop } = useRoute();
@@ -74,22 +74,12 @@ export function PaymentRequestiTem({ request: given }: { request: PaymentRequest
   const menuButton = useRef<HTMLButtonElement>(null);
   // The marks of the edit form's last check, shown again at its next opening.
   const lastFilled = useRef<RequestFormFilled>(ALL_FILLED);
-  const deleting = useRef(false);
   const alive = useAlive();
 
-  if (request.deleted) return null;
-
-  const remove = async (target: PaymentRequest) => {
-    if (deleting.current) return;
-    deleting.current = true;
+  const remove = useOnePress(async (target: PaymentRequest) => {
     try {
-      const session = await readSessionValues();
       const reply = MyTools.asObject(
-        await MyTools.post(Vars.deletePaymentRequestUrl, {
-          level_id: session.level_id,
-          user_code: session.user_code,
-          request_code: target.request_code,
-        }),
+        await MyTools.postAs(Vars.deletePaymentRequestUrl, { request_code: target.request_code }),
       );
       const message = MyTools.reqStr(reply, 'message');
       const success = MyTools.reqBool(reply, 'success');
@@ -102,10 +92,10 @@ export function PaymentRequestiTem({ request: given }: { request: PaymentRequest
       }
     } catch {
       // No connection or an unreadable reply: the card stays.
-    } finally {
-      deleting.current = false;
     }
-  };
+  });
+
+  if (request.deleted) return null;
 
   const select = (value: 'edit' | 'delete') => {
     setMenuAt(null);

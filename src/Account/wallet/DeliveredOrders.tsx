@@ -4,8 +4,8 @@ import * as Vars from '../../Helpers/Vars';
 import { eachEntry } from '../../Helpers/usePagedList';
 import type { Order } from '../../Models/Order';
 import { OrderMiniiTem } from '../../OrdersAndCarts/OrderMiniiTem';
-import { LazyRows } from '../../OrdersAndCarts/lists/LazyRows';
-import { useListOnce } from '../../OrdersAndCarts/useListOnce';
+import { LazyRows } from '../../Helpers/LazyRows';
+import { useListOnce } from '../../Helpers/useListOnce';
 import { tk } from '../../translations';
 import { EmptyView } from './walletParts';
 
@@ -13,12 +13,7 @@ import { EmptyView } from './walletParts';
 export function DeliveredOrders() {
   const load = useListOnce<Order>({
     wait: 150,
-    post: (session) =>
-      MyTools.post(Vars.deliveredOrdersUrl, {
-        level_id: session.level_id,
-        user_code: session.user_code,
-        lang: session.lang,
-      }),
+    post: (session) => MyTools.postAs(Vars.deliveredOrdersUrl, { lang: session.lang }),
     key: 'orders',
     // An order that cannot be read ends the reading; the orders before it are shown.
     read: (items) => {

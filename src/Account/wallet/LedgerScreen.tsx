@@ -4,8 +4,8 @@ import * as MyTools from '../../Helpers/MyTools';
 import { eachEntry, readListPage, usePagedList } from '../../Helpers/usePagedList';
 import { useAlive } from '../../Helpers/useAlive';
 import type { WalletRow } from '../../Models/WalletRow';
-import { LazyRows } from '../../OrdersAndCarts/lists/LazyRows';
-import { delay, readSessionValues, type SessionValues } from '../../OrdersAndCarts/sessionValues';
+import { LazyRows } from '../../Helpers/LazyRows';
+import { delay, readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
 import { EmptyView, LoadMoreButton, TotalBar } from './walletParts';
 
 /** What sets the incomes and the payments apart; the screens are one design. */
@@ -33,12 +33,7 @@ async function fetchLedgerPage(
   onTotal: (total: string) => void,
 ): Promise<WalletRow[] | null> {
   const reply = MyTools.asObject(
-    await MyTools.post(ledger.url, {
-      level_id: session.level_id,
-      user_code: session.user_code,
-      counter: String(counter),
-      lang: session.lang,
-    }),
+    await MyTools.postAs(ledger.url, { counter: String(counter), lang: session.lang }),
   );
   const total = MyTools.optStr(reply, ledger.totalKey);
   if (total !== undefined) onTotal(total);

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRTL } from '../../AppFrame';
+import { useRTL } from '../../Helpers/AppFrame';
 import * as MyTools from '../../Helpers/MyTools';
 import type { PubSlider } from './PubSlider';
 

@@ -3,7 +3,7 @@ import type { FormEvent } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useRTL } from '../../AppFrame';
+import { useRTL } from '../../Helpers/AppFrame';
 import { greyColor } from '../../Helpers/Colors';
 import * as Vars from '../../Helpers/Vars';
 import { AppTranslations } from '../../translations';

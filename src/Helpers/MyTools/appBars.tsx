@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useRTL } from '../../AppFrame';
+import { useRTL } from '../AppFrame';
 import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
 import { later } from '../../navigation/later';
@@ -136,7 +136,8 @@ export function AutomaticLeading({ color }: { color: string }) {
   return null;
 }
 
-export function SimpleAppBar({ titleKey }: { titleKey: string }) {
+/** The plain bar: the title and the platform's automatic leading control (drawer button or back arrow). */
+export function simpleAppBar({ titleKey }: { titleKey: string }) {
   return (
     <AppBar position="static" elevation={1} sx={{ background: '#fff', color: '#000' }}>
       <Toolbar>
@@ -146,9 +147,6 @@ export function SimpleAppBar({ titleKey }: { titleKey: string }) {
     </AppBar>
   );
 }
-
-/** The holder's name for the plain bar with the platform's automatic leading control. */
-export const simpleAppBar = SimpleAppBar;
 
 export function FavoriteHeader({ title }: { title: string }) {
   return (

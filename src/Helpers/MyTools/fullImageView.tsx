@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Nav, useRoute } from '../../navigation/Nav';
+import { CachedImage } from './cachedImage';
 import { swipeCloseDistance } from './swipe';
 
 const slideMs = 200;
 
 export function FullImageView({ url }: { url: string }) {
   const { route } = useRoute();
-  const [loaded, setLoaded] = useState(false);
   const [offsetY, setOffsetY] = useState(0);
   const [leaving, setLeaving] = useState<0 | 1 | -1>(0);
   const scale = useRef(1);
@@ -100,32 +99,10 @@ export function FullImageView({ url }: { url: string }) {
             wrapperStyle={{ width: '100%', height: '100%' }}
             contentStyle={{ width: '100%', height: '100%' }}
           >
-            <img
-              src={url}
-              alt=""
-              data-testid="full-image-picture"
-              draggable={false}
-              onLoad={() => setLoaded(true)}
-              onError={() => setLoaded(true)}
-              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-            />
+            <CachedImage src={url} fit="contain" onDark testId="full-image-picture" />
           </TransformComponent>
         </TransformWrapper>
       </div>
-      {!loaded && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress size={20} sx={{ color: '#fff' }} />
-        </div>
-      )}
     </div>
   );
 }

@@ -32,12 +32,6 @@ export function optStr(obj: Reply, key: string): string | undefined {
   return v;
 }
 
-export function reqList(obj: Reply, key: string): unknown[] {
-  const v = obj[key];
-  if (!Array.isArray(v)) throw new ReplyError(`${key} is not a list`);
-  return v;
-}
-
 /** Joins a list of texts, each followed by a line break; "" for an empty list. */
 export function list_to_str(list: unknown): string {
   if (!Array.isArray(list)) throw new ReplyError('not a list');

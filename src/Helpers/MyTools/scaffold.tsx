@@ -14,7 +14,7 @@ import { later } from '../../navigation/later';
 import { whenIdle } from '../frames';
 
 // The drawer is drawn only after a tap: its code loads on first use (or while the splash shows).
-export const MyDrawer = later(async () => (await import('../../includes/Drawers')).MyDrawer);
+export const LazyMyDrawer = later(async () => (await import('../../includes/Drawers')).MyDrawer);
 
 interface ScaffoldHandle {
   /** Whether the screen has a side drawer. */
@@ -69,7 +69,7 @@ function useSideDrawer(wanted: boolean): SideDrawer {
   // The same element until the drawer changes, so that a redraw of the page around it (a tab
   // tap) leaves the drawer alone.
   const element = useMemo(
-    () => (wanted && drawn ? <MyDrawer open={open} onClose={close} /> : null),
+    () => (wanted && drawn ? <LazyMyDrawer open={open} onClose={close} /> : null),
     [wanted, drawn, open, close],
   );
   return { open: wanted && open, show, element };

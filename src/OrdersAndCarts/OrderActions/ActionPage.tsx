@@ -4,13 +4,12 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import * as Vars from '../../Helpers/Vars';
 import { orderCallChoices, type CodeChoice } from '../../Models/OrderCodes';
 import { useRoute } from '../../navigation/Nav';
 import { PopupLayout, usePopup } from '../../Helpers/PopupLayout';
-import { useRTL } from '../../AppFrame';
+import { useRTL } from '../../Helpers/AppFrame';
+import * as MyTools from '../../Helpers/MyTools';
 import { AppTranslations } from '../../translations';
 import { useCardView, type CardView, type OrderCardState } from '../useOrderCard';
 import { NoteField } from './NoteField';
@@ -46,7 +45,7 @@ export function ActionPage(props: { title: string; testId: string; children: Rea
         }}
       >
         <IconButton aria-label={AppTranslations.text('close')} onClick={close}>
-          {rtl ? <ArrowForward /> : <ArrowBack />}
+          <MyTools.BackArrow />
         </IconButton>
         <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500, textAlign: 'center' }}>
           {title}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import fr from '../../../public/assets/locale/localization_fr.json';
-import { DirectionFrame } from '../../AppFrame';
+import { DirectionFrame } from '../../Helpers/AppFrame';
 import { AppTranslations } from '../../translations';
 import { SearchBox } from '../SearchBox';
 

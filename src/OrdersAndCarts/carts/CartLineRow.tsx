@@ -13,7 +13,7 @@ import { RouteDialog, openDialog } from '../../includes/Dialoges/frame';
 import type { Cart } from '../../Models/Cart';
 import { useRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
-import { readSessionValues, type SessionValues } from '../sessionValues';
+import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
 import { deleteLine, editLine, type CartRole } from './cartRoles';
 
 const t = (key: string) => AppTranslations.text(key);

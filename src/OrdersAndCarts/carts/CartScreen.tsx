@@ -9,11 +9,11 @@ import { showPopup } from '../../Helpers/PopupLayout';
 import { useAlive } from '../../Helpers/useAlive';
 import type { Cart } from '../../Models/Cart';
 import { AppTranslations, isRTL, tk } from '../../translations';
-import { EmptyListView } from '../lists/EmptyListView';
+import { EmptyListView } from '../../Helpers/EmptyListView';
 import { CustomerCartiTem } from '../CustomerCartiTem';
 import { ProspectCartiTem } from '../ProspectCartiTem';
 import { SellerCartiTem } from '../SellerCartiTem';
-import { delay, readSessionValues } from '../sessionValues';
+import { delay, readSessionValues } from '../../Helpers/sessionValues';
 import { checkoutForm } from '../checkout/checkoutForms';
 import { loadCart, type CartRole } from './cartRoles';
 

@@ -5,7 +5,7 @@ import * as MyTools from '../../Helpers/MyTools';
 import { ReplyError, type Reply } from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import type { Cart } from '../../Models/Cart';
-import type { SessionValues } from '../sessionValues';
+import type { SessionValues } from '../../Helpers/sessionValues';
 import { cartsOf, withProspectCarts } from './prospectCarts';
 
 export type CartRole = 'seller' | 'customer' | 'guest';
@@ -131,7 +131,5 @@ export async function loadCart(role: CartRole, s: SessionValues): Promise<CartLi
     );
   }
   const url = role === 'seller' ? Vars.getSellerCartsUrl : Vars.getCustomerCartsUrl;
-  return readCartList(
-    await MyTools.post(url, { level_id: s.level_id, user_code: s.user_code, lang: s.lang }),
-  );
+  return readCartList(await MyTools.postAs(url, { lang: s.lang }));
 }

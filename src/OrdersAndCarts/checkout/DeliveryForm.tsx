@@ -13,12 +13,17 @@ import * as Vars from '../../Helpers/Vars';
 import { usePopup } from '../../Helpers/PopupLayout';
 import { useAlive } from '../../Helpers/useAlive';
 import * as Dialoges from '../../includes/Dialoges';
-import { UserInfo } from '../../Preferences/UserInfo';
 import { Nav, pageRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
-import { readSessionValues, type SessionValues } from '../sessionValues';
-import { loadFormData } from './formData';
+import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
+import {
+  loadFormData,
+  readGuestDelivery,
+  saveDeliveryData,
+  saveGuestDelivery,
+} from './checkoutRequests';
 import type { CartRole } from '../carts/cartRoles';
+import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
 
 const t = (key: string) => AppTranslations.text(key);
 
@@ -65,21 +70,18 @@ export function DeliveryForm({ role, next }: Props) {
   const [marks, setMarks] = useState<Marks>(allMarked);
   const session = useRef<SessionValues | null>(null);
   // One save per press, and one pushed page.
-  const busy = useRef(false);
 
   const setText = (name: TextName, value: string) => setTexts((v) => ({ ...v, [name]: value }));
 
   useEffect(() => {
     if (role === 'guest') {
-      const take = <T,>(read: Promise<T>, put: (v: T) => void) =>
-        void read.then((v) => alive.current && put(v));
-      take(MyTools.getFname(), (v) => setText('fname', v));
-      take(MyTools.getLname(), (v) => setText('lname', v));
-      take(MyTools.getPhone(), (v) => setText('phone', v));
-      take(MyTools.getCommune(), (v) => setText('commune', v));
-      take(MyTools.getAddress(), (v) => setText('address', v));
-      take(MyTools.getDeliveryType(), setType);
-      take(MyTools.getWilayaID(), (v) => setWilaya(MyTools.wilaya_ids.includes(v) ? v : 0));
+      void readGuestDelivery().then((d) => {
+        if (!alive.current) return;
+        const { fname, lname, phone, commune, address } = d;
+        setTexts({ fname, lname, phone, commune, address });
+        setType(d.delivery_type);
+        setWilaya(MyTools.wilaya_ids.includes(d.wilaya_id) ? d.wilaya_id : 0);
+      });
       return;
     }
     void (async () => {
@@ -122,50 +124,26 @@ export function DeliveryForm({ role, next }: Props) {
     void Nav.push(pageRoute(next.page()));
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const save = useOnePress(async () => {
+    const data = { ...texts, wilaya_id: wilaya, delivery_type: type };
     if (role === 'guest') {
-      const info = new UserInfo();
-      void info.setFname(texts.fname);
-      void info.setLname(texts.lname);
-      void info.setPhone(texts.phone);
-      void info.setWilayaID(wilaya);
-      void info.setCommune(texts.commune);
-      void info.setAddress(texts.address);
-      void info.setDeliveryType(type);
+      saveGuestDelivery(data);
       // The guest's form closes now: its busy flag stays set while the popup fades out.
       goOn();
-      return;
+      return STAY_BUSY;
     }
     try {
       const s = session.current ?? (await readSessionValues());
-      const url =
-        role === 'seller' ? Vars.saveSellerDeliveryDataUrl : Vars.saveCustomerDeliveryDataUrl;
-      const reply = MyTools.readAction(
-        await MyTools.post(url, {
-          level_id: s.level_id,
-          user_code: s.user_code,
-          delivery_fname: texts.fname,
-          delivery_lname: texts.lname,
-          delivery_phone: texts.phone,
-          delivery_wilaya_id: String(wilaya),
-          delivery_commune: texts.commune,
-          delivery_address: texts.address,
-          delivery_type: type,
-          delivery_lang: s.lang,
-        }),
-      );
+      const reply = await saveDeliveryData(role, data, s.lang);
       if (reply.success) {
         goOn();
-        return;
+        return STAY_BUSY;
       }
       Dialoges.ShowErrorDialog(reply.errors, reply.message);
     } catch {
       // No answer that can be read: the form stays as it was.
     }
-    busy.current = false;
-  };
+  });
 
   const onNext = () => {
     const m: Marks = {

@@ -7,14 +7,21 @@ import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import { useAlive } from '../../Helpers/useAlive';
 import * as Dialoges from '../../includes/Dialoges';
-import { UserInfo } from '../../Preferences/UserInfo';
 import { useRoute } from '../../navigation/Nav';
 import { restartAtMainPage } from '../../navigation/mainPage';
 import { AppTranslations, isRTL, tk } from '../../translations';
 import type { CartRole } from '../carts/cartRoles';
-import { withProspectCarts } from '../carts/prospectCarts';
-import { delay, readSessionValues, type SessionValues } from '../sessionValues';
-import { loadFormData } from './formData';
+import { delay, readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
+import {
+  clearGuestDelivery,
+  loadFormData,
+  loadGuestAmounts,
+  readGuestDelivery,
+  sendAccountOrder,
+  sendGuestOrder,
+  type GuestDelivery,
+} from './checkoutRequests';
+import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
 
 const t = (key: string) => AppTranslations.text(key);
 
@@ -83,15 +90,9 @@ const GUEST_ROWS: Row[] = [
   r(10, tk('total_price'), ' : ', 'total_price', { bold: true }),
 ];
 
-interface Guest {
-  fname: string;
-  lname: string;
-  phone: string;
-  commune: string;
-  address: string;
-  wilaya_id: number;
+interface Guest extends GuestDelivery {
+  /** The wilaya's name, once the wilaya is known. */
   wilaya: string;
-  delivery_type: string;
 }
 
 /** The guest's amounts, as the numbers' own texts; "0" until the summary says. */
@@ -155,7 +156,6 @@ export function OrderSummary({ role }: { role: CartRole }) {
     amountsRef.current = amounts;
   });
   const session = useRef<SessionValues | null>(null);
-  const sending = useRef(false);
 
   useEffect(() => {
     if (role !== 'guest') {
@@ -178,18 +178,10 @@ export function OrderSummary({ role }: { role: CartRole }) {
     }
     // The guest: the stored delivery data, then the amounts of its cart, wilaya and type.
     const g = { ...guestRef.current };
-    const reads = [
-      MyTools.getFname().then((v) => (g.fname = v)),
-      MyTools.getLname().then((v) => (g.lname = v)),
-      MyTools.getPhone().then((v) => (g.phone = v)),
-      MyTools.getCommune().then((v) => (g.commune = v)),
-      MyTools.getAddress().then((v) => (g.address = v)),
-      MyTools.getWilayaID().then((v) => (g.wilaya_id = v)),
-      MyTools.getDeliveryType().then((v) => (g.delivery_type = v)),
-    ];
+    const read = readGuestDelivery().then((d) => Object.assign(g, d));
     const lang = MyTools.getLang();
     void (async () => {
-      await Promise.all(reads);
+      await read;
       if (alive.current) setGuest({ ...g });
       await delay(200);
       if (!alive.current) return;
@@ -199,16 +191,7 @@ export function OrderSummary({ role }: { role: CartRole }) {
       setGuest({ ...g });
       const a = { ...amountsRef.current };
       try {
-        const reply = await withProspectCarts(async (carts) =>
-          MyTools.asObject(
-            await MyTools.post(Vars.getProspectOrderSummaryUrl, {
-              carts,
-              wilaya_id: String(g.wilaya_id),
-              delivery_type: g.delivery_type,
-              lang: await lang,
-            }),
-          ),
-        );
+        const reply = await loadGuestAmounts(g.wilaya_id, g.delivery_type, lang);
         const keys: [keyof Amounts, string][] = [
           ['delivery_price', 'delivery_price'],
           ['cart_total', 'cart_total_price'],
@@ -226,62 +209,28 @@ export function OrderSummary({ role }: { role: CartRole }) {
     })();
   }, [alive, role]);
 
-  const sendOrder = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const sendOrder = useOnePress(async () => {
     try {
       let reply: MyTools.Reply;
       if (role === 'guest') {
-        const g = guestRef.current;
-        reply = await withProspectCarts(async (carts) => {
-          const answer = MyTools.asObject(
-            await MyTools.post(Vars.saveProspectCartsUrl, {
-              carts,
-              delivery_price: amountsRef.current.delivery_price,
-              fname: g.fname,
-              lname: g.lname,
-              phone: g.phone,
-              wilaya_id: String(g.wilaya_id),
-              commune: g.commune,
-              address: g.address,
-              delivery_type: g.delivery_type,
-              lang: await MyTools.getLang(),
-            }),
-          );
-          if (answer.success === true) await MyTools.resetProspectCarts();
-          return answer;
-        });
+        reply = await sendGuestOrder(guestRef.current, amountsRef.current.delivery_price);
       } else {
         const s = session.current ?? (await readSessionValues());
-        const url = role === 'seller' ? Vars.saveSellerCartsUrl : Vars.saveCustomerCartsUrl;
-        reply = MyTools.asObject(
-          await MyTools.post(url, { level_id: s.level_id, user_code: s.user_code, lang: s.lang }),
-        );
+        reply = await sendAccountOrder(role, s.lang);
       }
       // The order is placed whatever else a success carries: only a refusal's message is shown.
       const action = MyTools.readAction(reply, 'refusal');
       if (action.success) {
-        if (role === 'guest') {
-          // The next order starts afresh; the wilaya unchosen, so it is never sent unseen.
-          const info = new UserInfo();
-          void info.setFname('');
-          void info.setLname('');
-          void info.setPhone('');
-          void info.setWilayaID(0);
-          void info.setCommune('');
-          void info.setAddress('');
-          void info.setDeliveryType('home');
-        }
+        if (role === 'guest') clearGuestDelivery();
         restartAtMainPage();
         MyTools.prospectCartsSaved();
-        return;
+        return STAY_BUSY;
       }
       Dialoges.ShowErrorDialog(action.errors, action.message);
     } catch {
       // No answer that can be read: the page stays as it was.
     }
-    sending.current = false;
-  };
+  });
 
   const rows = role === 'seller' ? SELLER_ROWS : role === 'customer' ? CUSTOMER_ROWS : GUEST_ROWS;
   const values = role === 'guest' ? guestValues(guest, amounts) : texts;

@@ -8,12 +8,13 @@ import { useAlive } from '../../Helpers/useAlive';
 import * as Dialoges from '../../includes/Dialoges';
 import { Nav, pageRoute, useRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
-import { readSessionValues, type SessionValues } from '../sessionValues';
-import { loadFormData } from './formData';
+import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
+import { loadFormData, saveSalePrice } from './checkoutRequests';
 import { NextButton } from './DeliveryForm';
 import { OrderSummary } from './OrderSummary';
 import { profitText } from './profit';
 import { withTypedDigits } from '../../Helpers/typedDigits';
+import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
 
 const t = (key: string) => AppTranslations.text(key);
 const PROFIT_GREEN = '#03B509';
@@ -51,7 +52,6 @@ export function SaleDataPage() {
     totalNumber: '0',
   });
   const session = useRef<SessionValues | null>(null);
-  const busy = useRef(false);
 
   useEffect(() => {
     void (async () => {
@@ -101,30 +101,20 @@ export function SaleDataPage() {
     setFigures((f) => ({ ...f, profit: `${profit} ${t(tk('da')).toUpperCase()}` }));
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const save = useOnePress(async () => {
     try {
       const s = session.current ?? (await readSessionValues());
-      const reply = MyTools.readAction(
-        await MyTools.post(Vars.saveSellerSaleDataUrl, {
-          level_id: s.level_id,
-          user_code: s.user_code,
-          sale_price: price,
-          lang: s.lang,
-        }),
-      );
+      const reply = await saveSalePrice(price, s.lang);
       if (reply.success) {
         Nav.remove(route);
         void Nav.push(pageRoute(<OrderSummary role="seller" />));
-        return;
+        return STAY_BUSY;
       }
       Dialoges.ShowErrorDialog(reply.errors, reply.message);
     } catch {
       // No answer that can be read: the page stays as it was.
     }
-    busy.current = false;
-  };
+  });
 
   const onNext = () => {
     const filled = price !== '';

@@ -1,6 +1,6 @@
 import type { Order } from '../../Models/Order';
 import { OrderMiniiTem } from '../OrderMiniiTem';
-import { LazyRows } from './LazyRows';
+import { LazyRows } from '../../Helpers/LazyRows';
 
 // One function for every row, so rows already made are not drawn again when a page arrives.
 const orderRow = (order: Order) => <OrderMiniiTem order={order} />;

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import { AppTranslations } from '../../translations';
-import type { SessionValues } from '../sessionValues';
+import type { SessionValues } from '../../Helpers/sessionValues';
 import { StatusTabBody } from './StatusTabBody';
 import { useStatusOrderLists, type StatusListsConfig, type StatusTab } from './statusLists';
 

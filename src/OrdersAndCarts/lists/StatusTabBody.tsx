@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { PagedList } from '../../Helpers/usePagedList';
 import type { Order } from '../../Models/Order';
 import { AppTranslations } from '../../translations';
-import { NoOrderFound } from './EmptyListView';
+import { NoOrderFound } from '../../Helpers/EmptyListView';
 import { OrderRows } from './OrderRows';
 import type { StatusTab } from './statusLists';
 

@@ -5,7 +5,7 @@ import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import { PagedList } from '../../Helpers/usePagedList';
 import type { Order } from '../../Models/Order';
-import { readSessionValues as readSession, type SessionValues } from '../sessionValues';
+import { readSessionValues as readSession, type SessionValues } from '../../Helpers/sessionValues';
 import { readOrderPage } from './orderPages';
 
 export const ORDER_PAGE_STEP = 10;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Modal from '@mui/material/Modal';
-import { DirectionFrame } from '../../AppFrame';
+import { DirectionFrame } from '../../Helpers/AppFrame';
 import { Nav, useRoute } from '../../navigation/Nav';
 
 export function LoadingView({ text }: { text: string }) {

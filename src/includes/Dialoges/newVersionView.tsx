@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { DirectionFrame } from '../../AppFrame';
+import { DirectionFrame } from '../../Helpers/AppFrame';
 import { useRoute } from '../../navigation/Nav';
 import { openLink } from '../../platform';
 import { RouteDialog } from './frame';

@@ -1,7 +1,7 @@
 // The customer's own orders have a record of their own, unrelated to the staff's `Order`: the
 // server lists far less about them, and says itself whether the customer may still cancel.
-import { makeCart, type Cart } from '../../Models/Cart';
-import { asJsonObject, convertRecord, type Converted } from './convert';
+import { makeCart, type Cart } from './Cart';
+import { asJsonObject, convertRecord, type Converted } from '../Helpers/MyTools/convert';
 
 export const orderByCustomerFields = {
   order_code: 'optText',

@@ -1,4 +1,4 @@
-import * as MyTools from '../Helpers/MyTools';
+import * as MyTools from './MyTools';
 
 /** The three session values that go with every request of the order screens. */
 export interface SessionValues {
@@ -17,4 +17,4 @@ export async function readSessionValues(): Promise<SessionValues> {
 }
 
 // The screens' short start-up delays go with their session reads.
-export { delay } from '../Helpers/frames';
+export { delay } from './frames';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ConversionError, type JsonObject } from '../convert';
-import { OrderByCustomerFromJson, customerOrderLineFromJson } from '../customerOrders';
+import { ConversionError, type JsonObject } from '../../Helpers/MyTools/convert';
+import { OrderByCustomerFromJson, customerOrderLineFromJson } from '../OrderByCustomer';
 
 const orderJson = (change: JsonObject = {}): JsonObject => ({
   order_code: 'c-17',

@@ -1,13 +1,10 @@
 import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import { useRTL } from '../AppFrame';
+import * as MyTools from '../Helpers/MyTools';
 import { useRoute } from '../navigation/Nav';
 import { AppTranslations } from '../translations';
 
 /** The black back arrow at the start of a list's top row; it points the way the text reads. */
-export function BackArrow() {
-  const rtl = useRTL();
+export function ListBackButton() {
   const { pop } = useRoute();
   return (
     <IconButton
@@ -23,7 +20,7 @@ export function BackArrow() {
       // 44 pixels across, the least a finger needs.
       sx={{ color: '#000', p: '10px' }}
     >
-      {rtl ? <ArrowForward /> : <ArrowBack />}
+      <MyTools.BackArrow />
     </IconButton>
   );
 }

@@ -1,15 +1,15 @@
 // Converters of the shared records. Each returns a whole record or throws a ConversionError; none
 // catches, so a caller never sees a partly filled record.
-import { makeCart, type Cart } from '../../Models/Cart';
-import { orderFields, type Order } from '../../Models/Order';
+import { makeCart, type Cart } from './Cart';
+import { orderFields, type Order } from './Order';
 import {
   Product,
   productColorFields,
   productSizeFields,
   type ProductColor,
   type ProductSize,
-} from '../../Models/Product';
-import { asJsonObject, convertKey, convertRecord, optArray } from './convert';
+} from './Product';
+import { asJsonObject, convertKey, convertRecord, optArray } from '../Helpers/MyTools/convert';
 
 /** One order object of a reply (`order`, or an item of `orders`). */
 export function orderFromJson(json: unknown): Order {

@@ -4,16 +4,12 @@ import createCache from '@emotion/cache';
 import type { EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 // Material's own provider also carries the CSS-variables machinery, which this theme never
 // uses; for a theme without colour schemes it hands over to this one.
 import { ThemeProvider } from '@mui/system';
-import { Navigator } from './navigation/Nav';
-import { ToastHost } from './platform/toast';
-import { SnackHost } from './Helpers/MyTools/snackbar';
-import { isRTL, subscribeRTL } from './translations';
-import * as Vars from './Helpers/Vars';
-import { FINGER, fingerBox, pressShade, touchSlop } from './Helpers/look';
+import { isRTL, subscribeRTL } from '../translations';
+import * as Vars from './Vars';
+import { FINGER, fingerBox, pressShade, touchSlop } from './look';
 
 const ltrCache = createCache({ key: 'mui-ltr' });
 
@@ -125,21 +121,4 @@ function DirectedFrame({ rtl, children }: { rtl: boolean; children: ReactNode })
 
 export function useRTL(): boolean {
   return useSyncExternalStore(subscribeRTL, isRTL);
-}
-
-/** The closed screen a browser shows once the user has left the app. */
-function ClosedView() {
-  return <div data-testid="app-closed" style={{ height: '100%', background: '#000' }} />;
-}
-
-export function AppRoot() {
-  const rtl = useRTL();
-  return (
-    <DirectionFrame rtl={rtl}>
-      <CssBaseline />
-      <Navigator closedView={<ClosedView />} />
-      <ToastHost />
-      <SnackHost />
-    </DirectionFrame>
-  );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import * as MyTools from '../Helpers/MyTools';
+import * as MyTools from './MyTools';
 import { delay, readSessionValues, type SessionValues } from './sessionValues';
 
 /**

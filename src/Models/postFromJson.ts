@@ -1,5 +1,5 @@
-import type { Post } from '../../Models/Post';
-import { ConversionError, asJsonObject, convertRecord, valueAt } from './convert';
+import type { Post } from './Post';
+import { ConversionError, asJsonObject, convertRecord, valueAt } from '../Helpers/MyTools/convert';
 
 const postFields = {
   post_id: 'text',
@@ -43,9 +43,4 @@ export function postFromJson(json: unknown): Post {
     isAdmin: tail.isAdmin,
     load_ad: tail.load_ad ?? false,
   };
-}
-
-/** A separator line across its parent. */
-export function line() {
-  return <div style={{ height: 1, width: '100%', background: '#e0e0e0' }} />;
 }

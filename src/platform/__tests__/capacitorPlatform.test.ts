@@ -13,7 +13,7 @@ vi.mock('@capacitor/app-launcher', () => ({
 const lock = vi.fn(async (_: { orientation: string }) => {});
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
 
-const { capacitorPlatform } = await import('../web');
+const { capacitorPlatform } = await import('../capacitorPlatform');
 const { storeLink, storeWebPage } = await import('../../includes/Dialoges/newVersion');
 
 describe("the launcher with the update prompt's two links", () => {

@@ -1,6 +1,6 @@
-import { productRow, type ProductRow } from '../../Models/ProductRow';
-import { ProductFromJson } from './models';
-import { readListPage } from '../usePagedList';
+import { productRow, type ProductRow } from './ProductRow';
+import { ProductFromJson } from './fromJson';
+import { readListPage } from '../Helpers/usePagedList';
 
 /**
  * Pairs the product objects of a reply two by two and appends the rows to `rows` itself, which

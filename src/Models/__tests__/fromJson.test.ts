@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../convert';
-import { ConversionError } from '../convert';
-import { CartFromJson, orderFromJson, ProductFromJson } from '../models';
-import { orderFields } from '../../../Models/Order';
-import { Product } from '../../../Models/Product';
-import { sampleOrderJson } from '../../../Models/__fixtures__/order';
-import { sampleCartJson } from '../../../Models/__fixtures__/cart';
-import { sampleProductJson } from '../../../Models/__fixtures__/product';
+import type { JsonObject } from '../../Helpers/MyTools/convert';
+import { ConversionError } from '../../Helpers/MyTools/convert';
+import { CartFromJson, orderFromJson, ProductFromJson } from '../fromJson';
+import { orderFields } from '../Order';
+import { Product } from '../Product';
+import { sampleOrderJson } from '../__fixtures__/order';
+import { sampleCartJson } from '../__fixtures__/cart';
+import { sampleProductJson } from '../__fixtures__/product';
 
 type Change = (json: JsonObject) => void;
 

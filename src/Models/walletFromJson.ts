@@ -1,7 +1,7 @@
-import { paymentRequestFields, type PaymentRequest } from '../../Models/PaymentRequest';
-import type { WalletRow } from '../../Models/WalletRow';
-import { asJsonObject, convertRecord, requiredText, valueAt } from './convert';
-import { ownText } from './numberText';
+import { paymentRequestFields, type PaymentRequest } from './PaymentRequest';
+import type { WalletRow } from './WalletRow';
+import { asJsonObject, convertRecord, requiredText, valueAt } from '../Helpers/MyTools/convert';
+import { ownText } from '../Helpers/MyTools/numberText';
 
 /**
  * One payment request object (an item of `payment_requests`, or the `payment_request` of an edit

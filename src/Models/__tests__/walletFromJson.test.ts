@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../jsonText';
-import { paymentRequestFromJson, walletRowFromJson } from '../paymentRequest';
+import { parseJson } from '../../Helpers/MyTools/jsonText';
+import { paymentRequestFromJson, walletRowFromJson } from '../walletFromJson';
 
 const REQUEST = {
   request_code: 'c1',

@@ -7,7 +7,7 @@
 // row coming into view then has to be rendered again.)
 import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { useEndReach } from '../../Helpers/usePagedList';
+import { useEndReach } from './usePagedList';
 
 /** Height a row is assumed to take before it has been drawn once. */
 const ESTIMATED_ROW_PX = 720;

@@ -1,4 +1,4 @@
-import { AppTranslations, tk } from '../../translations';
+import { AppTranslations, tk } from '../translations';
 
 export interface EmptyListViewProps {
   /** Picture over the text, e.g. "assets/icons/order.png". */
