@@ -44,11 +44,6 @@ const CART_TEXTS: Record<string, Record<Lang, string>> = {
     en: 'Product removed from the cart.',
     ar: 'تمت إزالة المنتج من السلة.',
   },
-  cart_tampered: {
-    fr: 'Votre panier est illisible ou a été modifié : videz-le et ajoutez à nouveau vos produits.',
-    en: 'Your cart cannot be read or has been altered: empty it and add your products again.',
-    ar: 'لا يمكن قراءة سلتك أو تم تعديلها: أفرغها وأضف منتجاتك من جديد.',
-  },
   product_unknown: {
     fr: 'Produit introuvable.',
     en: 'Product not found.',
@@ -267,10 +262,8 @@ function deleted(ctx: OpContext, lines: CartLine[], total: TotalForm, extra: Rep
 
 // ---- guest's cart
 
-/** The posted cart, or the refusal its text earns. */
-function guestLines(ctx: OpContext): CartLine[] | Reply {
-  return readGuestCart(ctx.store, ctx.fields.carts) ?? refusal(ctx.lang, ['cart_tampered']);
-}
+/** The posted cart, as far as the store can vouch for it. */
+const guestLines = (ctx: OpContext): CartLine[] => readGuestCart(ctx.store, ctx.fields.carts);
 
 const guestCarts = (ctx: OpContext, lines: CartLine[]) =>
   guestCartJson(ctx.store, lines, ctx.lang, ctx.baseUrl);
@@ -278,7 +271,6 @@ const guestCarts = (ctx: OpContext, lines: CartLine[]) =>
 const guestOps: Record<string, Op> = {
   addProspectCart(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     const choice = readChoice(ctx);
     if (Array.isArray(choice)) return refusal(ctx.lang, choice);
     addToLines(lines, choice, guestLineId(choice));
@@ -291,7 +283,6 @@ const guestOps: Record<string, Op> = {
   },
   getProspectCarts(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     const cart_total_price = plainTotal(cartTotal(ctx.store, lines));
     return lines.length
       ? {
@@ -302,7 +293,6 @@ const guestOps: Record<string, Op> = {
   },
   editProspectCart(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     const line = lines.find((l) => l.id === ctx.fields.cart_id);
     if (!line) return refusal(ctx.lang, ['cart_line_unknown']);
     const quantity = quantityOf(ctx.fields.quantity);
@@ -319,7 +309,6 @@ const guestOps: Record<string, Op> = {
   },
   deleteProspectCart(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     const left = removeLine(lines, ctx.fields.cart_id);
     if (!left) return refusal(ctx.lang, ['cart_line_unknown']);
     return deleted(ctx, left, plainTotal, { carts: guestCarts(ctx, left) });
@@ -524,7 +513,6 @@ const customerCheckout: Record<string, Op> = {
 const guestCheckout: Record<string, Op> = {
   getProspectOrderSummary(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     const wilayaId = wholeNumber(ctx.fields.wilaya_id);
     const type = ctx.fields.delivery_type;
     if (wilayaId === null || !wilayaById(wilayaId)) return refusal(ctx.lang, ['wilaya_invalid']);
@@ -541,7 +529,6 @@ const guestCheckout: Record<string, Op> = {
   },
   saveProspectCarts(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     // The posted `delivery_price` is the app's echo of the summary: the price is worked out
     // again here, so a changed echo changes nothing.
     const data = readDelivery(ctx.fields, '');

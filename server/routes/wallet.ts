@@ -16,7 +16,7 @@ import {
   type PaymentRequest,
   type RequestStatus,
 } from '../store/wallet.js';
-import { seededToken } from '../store/seed.js';
+import { randomBytes } from 'node:crypto';
 import {
   publicUrlOf,
   JSON_TYPE,
@@ -238,7 +238,7 @@ function addPaymentRequest(ctx: OpContext): Reply {
   const id = wallet.nextRequestId++;
   wallet.requests.unshift({
     id,
-    code: seededToken(`payment-request:${id}`, 16),
+    code: randomBytes(8).toString('hex'),
     number: `DP-${5000 + id}`,
     sellerId: seller.id,
     amount,

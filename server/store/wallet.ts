@@ -2,7 +2,7 @@
 // to each seller, and the payment requests with which a seller asks to be paid. The profits come
 // from the orders themselves: a seller's delivered orders are his sales.
 import { dinars, type Centimes } from '../lib/money.js';
-import { seededToken } from './seed.js';
+import type { Tokens } from './seed.js';
 import type { Order, StoreData } from './types.js';
 import { totalsOf } from './totals.js';
 
@@ -112,7 +112,7 @@ function requestSeeds(): RequestSeed[] {
   return seeds;
 }
 
-export function seedWallet(now: Date): WalletData {
+export function seedWallet(now: Date, token: Tokens): WalletData {
   const day = new Date(now.getTime());
   day.setUTCHours(8, 0, 0, 0);
   // 45 incomes page 20, 20, 5; exactly 40 payments end on an empty page.
@@ -121,7 +121,7 @@ export function seedWallet(now: Date): WalletData {
   const requests = requestSeeds().map((s, i) => ({
     ...s,
     id: i + 1,
-    code: seededToken(`payment-request:${i + 1}`, 16),
+    code: token(`payment-request:${i + 1}`, 16),
     number: `DP-${5001 + i}`,
     amount: dinars(Number(s.amountJson)),
     createdAt: new Date(day.getTime() - (i * 2 + 1) * 86_400_000 - i * 3_600_000),
