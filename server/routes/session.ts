@@ -15,14 +15,21 @@ const NO_ACCOUNT_HASH = hashPasswordAtStart('no account');
 // Repeated wrong passwords for one account are answered more and more slowly, so that guessing
 // a password by trying many is not worth it: after FREE_FAILURES, each attempt waits a further
 // step, up to MAX_DELAY_MS. A good password clears the count; so does a quiet quarter of an hour.
+// Attempts sent side by side are counted as they arrive and given their turns one after another,
+// so that fifty at once are answered no sooner than fifty in a row would be; an attempt whose
+// turn lies further off than MAX_QUEUE_MS is refused at once, unchecked, and counted too.
 const FREE_FAILURES = 3;
 const STEP_MS = 500;
 const MAX_DELAY_MS = 5_000;
+const MAX_QUEUE_MS = 5 * 60_000;
 const FORGET_AFTER_MS = 15 * 60_000;
 
 interface Failures {
+  /** Failed attempts, counting those still waiting for their turn. */
   count: number;
   last: number;
+  /** When the last attempt given a turn is answered. */
+  turnAt: number;
 }
 // Per store state: a reset of the demo store starts every count afresh.
 const failuresByState = new WeakMap<object, Map<string, Failures>>();
@@ -70,12 +77,19 @@ async function signIn({ fields, store, lang }: OpContext): Promise<Reply> {
   const failures = failuresOf(store);
   const now = Date.now();
   const before = failures.get(key);
-  const count = before && now - before.last < FORGET_AFTER_MS ? before.count : 0;
-  const wait = attemptDelay(count);
-  if (wait > 0) await sleep(wait);
+  const entry =
+    before && now - before.last < FORGET_AFTER_MS ? before : { count: 0, last: now, turnAt: now };
+  // The count and the turn are taken before any wait, so that a parallel attempt sees this one.
+  const turnAt = Math.max(now, entry.turnAt) + attemptDelay(entry.count);
+  entry.count += 1;
+  entry.last = now;
+  failures.set(key, entry);
+  if (turnAt - now > MAX_QUEUE_MS) return { error: true, error_msg: text('bad_credentials', lang) };
+  entry.turnAt = turnAt;
+  if (turnAt > now) await sleep(turnAt - now);
   const matches = await verifyPassword(password, account?.passwordHash ?? NO_ACCOUNT_HASH);
   if (!account || !matches) {
-    failures.set(key, { count: count + 1, last: Date.now() });
+    entry.last = Date.now();
     return { error: true, error_msg: text('bad_credentials', lang) };
   }
   failures.delete(key);
