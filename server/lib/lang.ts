@@ -53,6 +53,11 @@ const TEXTS = {
     en: 'The password must hold at least 6 characters.',
     ar: 'يجب أن تحتوي كلمة المرور على 6 أحرف على الأقل.',
   },
+  password_long: {
+    fr: 'Le mot de passe doit contenir au plus 128 caractères.',
+    en: 'The password must hold at most 128 characters.',
+    ar: 'يجب ألا تتجاوز كلمة المرور 128 حرفا.',
+  },
   registration_refused: {
     fr: 'Inscription impossible',
     en: 'Registration refused',
@@ -214,6 +219,16 @@ const TEXTS = {
     fr: 'Le champ « {field} » est trop long : {max} caractères au plus.',
     en: 'The field "{field}" is too long: {max} characters at most.',
     ar: 'الحقل «{field}» طويل جدا: {max} حرفا على الأكثر.',
+  },
+  account_number_required: {
+    fr: 'Le numéro de compte est obligatoire.',
+    en: 'The account number is required.',
+    ar: 'رقم الحساب مطلوب.',
+  },
+  text_reorders: {
+    fr: 'Le champ « {field} » contient un caractère qui change le sens de lecture du texte.',
+    en: 'The field "{field}" holds a character that changes the reading order of the text.',
+    ar: 'الحقل «{field}» يحتوي على حرف يغير اتجاه قراءة النص.',
   },
   deliver_required: {
     fr: 'Choisissez un livreur.',

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { text, type Lang, type TextKey } from '../lib/lang.js';
 import { hashPassword, verifyPassword } from '../lib/password.js';
+import { cleanText, emailKey, isEmail, passwordRefusal, textRefusals } from '../lib/texts.js';
 import { profileOf } from '../store/account.js';
 import type { Store } from '../store/state.js';
 import { defineOps, type OpContext, type Reply } from './common.js';
@@ -63,16 +64,17 @@ const TEXTS = {
 
 // The texts the registration form refuses with are the store's own; the rest belong to the
 // profile and password forms.
-type Key =
-  keyof typeof TEXTS | 'fname_required' | 'lname_required' | 'phone_required' | 'phone_invalid';
+type Key = keyof typeof TEXTS | TextKey;
+type Refusal = Key | [TextKey, Record<string, string>];
 
-const say = (key: Key, lang: Lang): string =>
-  key in TEXTS ? TEXTS[key as keyof typeof TEXTS][lang] : text(key as TextKey, lang);
+const say = (key: Refusal, lang: Lang): string => {
+  if (Array.isArray(key)) return text(key[0], lang, key[1]);
+  return key in TEXTS ? TEXTS[key as keyof typeof TEXTS][lang] : text(key as TextKey, lang);
+};
 
 const MOBILE_PHONE = /^0[567]\d{8}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function refusal(lang: Lang, errors: Key[]): Reply {
+function refusal(lang: Lang, errors: Refusal[]): Reply {
   return {
     success: false,
     message: TEXTS.refused[lang],
@@ -107,18 +109,23 @@ function loadUserData({ caller, store, lang }: OpContext): Reply {
 function editUserData({ caller, store, lang, fields }: OpContext): Reply {
   const account = caller.account;
   if (!account) return noAccount(lang);
-  const fname = (fields.fname ?? '').trim();
-  const lname = (fields.lname ?? '').trim();
+  const fname = cleanText(fields.fname);
+  const lname = cleanText(fields.lname);
   const phone = (fields.phone ?? '').trim();
-  const email = (fields.email ?? '').trim().toLowerCase();
+  const email = emailKey(fields.email ?? '');
   const others = store.data.accounts.filter((a) => a !== account);
-  const errors: Key[] = [];
-  if (!fname) errors.push('fname_required');
-  if (!lname) errors.push('lname_required');
+  // Only the fields the account's own form shows are kept, so only those are checked.
+  const errors: Refusal[] = textRefusals(fields, {
+    fname: ['name', 'fname_required'],
+    lname: ['name', 'lname_required'],
+    ...(account.role === '3' ? { account_number: 'accountNumber' } : {}),
+    ...(account.role === '5' ? { commune: 'commune', address: 'address' } : {}),
+  });
   if (!phone) errors.push('phone_required');
   else if (!MOBILE_PHONE.test(phone)) errors.push('phone_invalid');
   else if (others.some((a) => a.phone === phone)) errors.push('phone_taken');
-  if (email && !EMAIL.test(email)) errors.push('email_invalid');
+  // An e-mail sign-in could not find would lock the account out of its e-mail sign-in.
+  if (email && !isEmail(email)) errors.push('email_invalid');
   else if (email && others.some((a) => a.email === email)) errors.push('email_taken');
   const wilayaText = (fields.wilaya_id ?? '').trim();
   const wilayaId = /^\d{1,2}$/.test(wilayaText) ? Number(wilayaText) : -1;
@@ -130,11 +137,11 @@ function editUserData({ caller, store, lang, fields }: OpContext): Reply {
   account.phone = phone;
   account.email = email || null;
   const profile = profileOf(store.profiles, account);
-  if (account.role === '3') profile.accountNumber = (fields.account_number ?? '').trim();
+  if (account.role === '3') profile.accountNumber = cleanText(fields.account_number);
   if (account.role === '5') {
     profile.wilayaId = wilayaId;
-    profile.commune = (fields.commune ?? '').trim();
-    profile.address = (fields.address ?? '').trim();
+    profile.commune = cleanText(fields.commune);
+    profile.address = cleanText(fields.address);
   }
   return { success: true, message: TEXTS.profile_saved[lang], errors: [] };
 }
@@ -146,7 +153,9 @@ async function editUserPassword({ caller, lang, fields }: OpContext): Promise<Re
   const next = fields.password_new ?? '';
   const errors: Key[] = [];
   if (!(await verifyPassword(old, account.passwordHash))) errors.push('old_password_wrong');
-  if (next.length < 6) errors.push('password_short');
+  // A password sign-in would refuse is never set: it would lock the account out.
+  const unfit = passwordRefusal(next);
+  if (unfit) errors.push(unfit);
   if (next !== (fields.password_new_confirm ?? '')) errors.push('password_mismatch');
   if (errors.length) return refusal(lang, errors);
   account.passwordHash = await hashPassword(next);

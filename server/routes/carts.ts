@@ -31,6 +31,7 @@ import {
   type OpContext,
   type Reply,
 } from './common.js';
+import { readDeliveryData } from './deliveryData.js';
 
 const CART_TEXTS: Record<string, Record<Lang, string>> = {
   cart_added: {
@@ -317,35 +318,6 @@ const guestOps: Record<string, Op> = {
 
 // ---- delivery data, sale price, summaries and sending
 
-function readDelivery(fields: Record<string, string>, prefix: string): DeliveryData | Err[] {
-  const get = (k: string) => fields[prefix + k] ?? '';
-  const errors: Err[] = [];
-  const fname = get('fname');
-  const lname = get('lname');
-  const phone = get('phone');
-  const commune = get('commune');
-  if (!fname.trim()) errors.push('client_fname_required');
-  if (!lname.trim()) errors.push('client_lname_required');
-  if (!phone.trim()) errors.push('client_phone_required');
-  else if (!/^0\d{8,9}$/.test(phone.replace(/\s/g, ''))) errors.push('client_phone_invalid');
-  const wilayaId = wholeNumber(get('wilaya_id'));
-  if (wilayaId === null || !wilayaById(wilayaId)) errors.push('wilaya_invalid');
-  if (!commune.trim()) errors.push('commune_required');
-  // Both forms name the type `delivery_type`.
-  const type = fields.delivery_type;
-  if (type !== 'home' && type !== 'office') errors.push('delivery_type_invalid');
-  if (errors.length) return errors;
-  return {
-    fname: fname.trim(),
-    lname: lname.trim(),
-    phone: phone.replace(/\s/g, ''),
-    wilayaId: wilayaId!,
-    commune: commune.trim(),
-    address: get('address').trim(),
-    deliveryType: type as DeliveryData['deliveryType'],
-  };
-}
-
 interface Figures {
   goods: Centimes;
   delivery: Centimes;
@@ -388,7 +360,7 @@ function deliveryOps(kind: 'Seller' | 'Customer'): Record<string, Op> {
     },
     [`save${kind}DeliveryData`](ctx) {
       if (!ctx.me) return refusal(ctx.lang, ['not_allowed']);
-      const data = readDelivery(ctx.fields, 'delivery_');
+      const data = readDeliveryData(ctx.fields, 'delivery_');
       if (Array.isArray(data)) return refusal(ctx.lang, data);
       ctx.store.carts.delivery.set(ctx.me.id, data);
       return { success: true, message: say('delivery_saved', ctx.lang), errors: [] };
@@ -531,7 +503,7 @@ const guestCheckout: Record<string, Op> = {
     const lines = guestLines(ctx);
     // The posted `delivery_price` is the app's echo of the summary: the price is worked out
     // again here, so a changed echo changes nothing.
-    const data = readDelivery(ctx.fields, '');
+    const data = readDeliveryData(ctx.fields, '');
     const errors: Err[] = lines.length ? [] : ['cart_empty'];
     if (Array.isArray(data)) errors.push(...data);
     if (errors.length) return refusal(ctx.lang, errors);

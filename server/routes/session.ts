@@ -2,7 +2,14 @@
 import type { FastifyInstance } from 'fastify';
 import { text, type ErrorText } from '../lib/lang.js';
 import { hashPassword, hashPasswordAtStart, verifyPassword } from '../lib/password.js';
-import { LIMITS, cleanText, lengthRefusal } from '../lib/texts.js';
+import {
+  LIMITS,
+  cleanText,
+  lengthOf,
+  passwordFits,
+  passwordRefusal,
+  textRefusals,
+} from '../lib/texts.js';
 import type { Store } from '../store/state.js';
 import type { Account } from '../store/types.js';
 import { defineOps, refused, type OpContext, type Reply } from './common.js';
@@ -68,7 +75,7 @@ async function signIn({ fields, store, lang }: OpContext): Promise<Reply> {
   if (!identifier.trim() || !password) {
     return { error: true, error_msg: text('fill_all_fields', lang) };
   }
-  if (identifier.length > LIMITS.email || password.length > LIMITS.password) {
+  if (lengthOf(identifier.trim()) > LIMITS.email || !passwordFits(password)) {
     return { error: true, error_msg: text('bad_credentials', lang) };
   }
   const account = findByIdentifier(store, identifier);
@@ -103,19 +110,19 @@ function register(role: '3' | '5') {
     const lname = cleanText(fields.lname);
     const phone = (fields.phone ?? '').trim();
     const password = fields.password ?? '';
-    const errors: ErrorText[] = lengthRefusal(fields, {
-      fname: LIMITS.name,
-      lname: LIMITS.name,
-      phone: LIMITS.phone,
-      password: LIMITS.password,
+    const errors: ErrorText[] = textRefusals(fields, {
+      fname: ['name', 'fname_required'],
+      lname: ['name', 'lname_required'],
+      phone: ['phone', 'phone_required'],
     });
-    if (!fname) errors.push('fname_required');
-    if (!lname) errors.push('lname_required');
-    if (!phone) errors.push('phone_required');
-    else if (!MOBILE_PHONE.test(phone)) errors.push('phone_invalid');
+    if (phone && !MOBILE_PHONE.test(phone)) errors.push('phone_invalid');
     else if (store.data.accounts.some((a) => a.phone === phone)) errors.push('phone_taken');
+    // A password sign-in would refuse is never set: it would lock the account out.
     if (!password) errors.push('password_required');
-    else if (password.length < 6) errors.push('password_short');
+    else {
+      const unfit = passwordRefusal(password);
+      if (unfit) errors.push(unfit);
+    }
     if (errors.length) {
       return refused(lang, errors, { message: text('registration_refused', lang) });
     }

@@ -1,7 +1,8 @@
 // The seller's wallet and payment requests. Only a seller has a wallet, and only his own: the
 // caller comes from `user_code`, so nobody reaches another seller's figures or requests.
 import type { FastifyInstance } from 'fastify';
-import type { Lang } from '../lib/lang.js';
+import { text, type Lang } from '../lib/lang.js';
+import { cleanText, textRefusals } from '../lib/texts.js';
 import { asDa, type Centimes } from '../lib/money.js';
 import type { Store } from '../store/state.js';
 import type { Account } from '../store/types.js';
@@ -33,11 +34,6 @@ const TEXTS = {
     ar: 'هذه الصفحة مخصصة للبائعين.',
   },
   refused: { fr: 'Demande refusée', en: 'Request refused', ar: 'تم رفض الطلب' },
-  account_required: {
-    fr: 'Le numéro de compte est obligatoire.',
-    en: 'The account number is required.',
-    ar: 'رقم الحساب مطلوب.',
-  },
   amount_invalid: {
     fr: 'Le montant doit être un nombre de dinars supérieur à 0.',
     en: 'The amount must be a number of dinars above 0.',
@@ -224,7 +220,12 @@ function checkForm(ctx: OpContext, seller: Account, ownAmount: Centimes): string
     const rest = walletTotals(ctx.store.data, ctx.store.wallet, seller.id).rest + ownAmount;
     if (amount > rest) errors.push(t('amount_over_rest', lang, { rest: asDa(rest) }));
   }
-  if (!(fields.account_number ?? '').trim()) errors.push(t('account_required', lang));
+  for (const e of textRefusals(fields, {
+    account_number: ['accountNumber', 'account_number_required'],
+    comments: 'note',
+  })) {
+    errors.push(Array.isArray(e) ? text(e[0], lang, e[1]) : text(e, lang));
+  }
   return errors;
 }
 
@@ -243,8 +244,8 @@ function addPaymentRequest(ctx: OpContext): Reply {
     sellerId: seller.id,
     amount,
     amountJson: amountJsonOf(amount),
-    accountNumber: ctx.fields.account_number.trim(),
-    comments: ctx.fields.comments ?? '',
+    accountNumber: cleanText(ctx.fields.account_number),
+    comments: cleanText(ctx.fields.comments),
     reply: '',
     status: 'waiting',
     createdAt: ctx.store.currentTime(),
@@ -268,8 +269,8 @@ function editPaymentRequest(ctx: OpContext): Reply {
   if (errors.length) return refusal(ctx.lang, errors);
   request.amount = amountOf(ctx.fields.amount)!;
   request.amountJson = amountJsonOf(request.amount);
-  request.accountNumber = ctx.fields.account_number.trim();
-  request.comments = ctx.fields.comments ?? '';
+  request.accountNumber = cleanText(ctx.fields.account_number);
+  request.comments = cleanText(ctx.fields.comments);
   return {
     success: true,
     message: t('request_edited', ctx.lang),
