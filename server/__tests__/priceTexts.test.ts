@@ -28,9 +28,9 @@ describe('price texts', () => {
       user_code: await d.code(email),
       lang: 'fr',
     });
-    const admin = await as(ADMIN);
-    const seller = await as(SELLER);
-    const customer = await as(CUSTOMER);
+    const admin = await as(ADMIN, '1');
+    const seller = await as(SELLER, '3');
+    const customer = await as(CUSTOMER, '5');
     const robe = { product_id: '1', color_id: '2', size_id: '3', quantity: '1' };
     await d.post('addSellerCart', { ...seller, ...robe });
     await d.post('addCustomerCart', { ...customer, ...robe });
