@@ -1,7 +1,6 @@
 // Carts and checkout: the seller's and the customer's server carts, the guest's cart re-derived
 // from the text the app posts back, the delivery data, the seller's sale price, the summaries,
 // and the sending, which turns a cart into a new order of the order desk.
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { DELIVERY_TYPE_TITLES, text, type Lang, type TextKey } from '../lib/lang.js';
 import { asDa, asDinarNumber, dinars, type Centimes } from '../lib/money.js';
@@ -24,10 +23,10 @@ import type { Store } from '../store/state.js';
 import type { Account } from '../store/types.js';
 import { wilayaById, wilayaName } from '../store/wilayas.js';
 import {
-  JSON_TYPE,
-  publicUrlOf,
-  readFields,
+  NumberText,
+  defineOps,
   wholeNumber,
+  type Fields,
   type OpContext,
   type Reply,
 } from './common.js';
@@ -121,30 +120,9 @@ function refusal(lang: Lang, errors: Err[]): Reply {
   };
 }
 
-/**
- * A JSON number written exactly as given ("1500.0"): JSON.stringify would drop the fraction of
- * a whole real, and some replies send totals as the reals they are.
- */
-class NumberText {
-  constructor(readonly text: string) {}
-}
-
 /** A real amount of dinars: "1500.0", "1499.5", "1499.25". */
 const realDinars = (c: Centimes) =>
   new NumberText(String(asDinarNumber(c)).replace(/^(-?\d+)$/, '$1.0'));
-
-const MARK = `\u0001${randomBytes(6).toString('hex')}:`;
-
-function toJson(body: Reply): string {
-  const marked = JSON.stringify(body, (_key, value: unknown) =>
-    value instanceof NumberText ? MARK + value.text : value,
-  );
-  const escapedMark = JSON.stringify(MARK).slice(1, -1);
-  return marked.replace(
-    new RegExp(`"${escapedMark.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}([-0-9.]+)"`, 'g'),
-    '$1',
-  );
-}
 
 interface Ctx extends OpContext {
   /** The caller's account when its role is the operation's; else null. */
@@ -153,6 +131,9 @@ interface Ctx extends OpContext {
 
 type Op = (ctx: Ctx) => Reply;
 
+// The guest's delivery form names its language `delivery_lang`.
+const cartLang = (fields: Fields) => fields.lang ?? fields.delivery_lang;
+
 function register(
   app: FastifyInstance,
   store: Store,
@@ -160,16 +141,10 @@ function register(
   role: '3' | '5' | null,
   ops: Record<string, Op>,
 ): void {
-  for (const [name, handler] of Object.entries(ops)) {
-    app.post(`${family}${name}`, async (request, reply) => {
-      const fields = readFields(request.body);
-      const caller = store.caller(fields.user_code);
-      const lang = store.langFor(fields.lang ?? fields.delivery_lang, caller);
-      const me = role !== null && caller.role === role ? caller.account : null;
-      const body = handler({ fields, caller, lang, store, baseUrl: publicUrlOf(app), me });
-      return reply.type(JSON_TYPE).send(toJson(body));
-    });
-  }
+  const withMe = (op: Op) => (ctx: OpContext) =>
+    op({ ...ctx, me: role !== null && ctx.caller.role === role ? ctx.caller.account : null });
+  const handlers = Object.fromEntries(Object.entries(ops).map(([name, op]) => [name, withMe(op)]));
+  defineOps(app, store, family, handlers, { langOf: cartLang });
 }
 
 const idOf = (v: string | undefined) => (v !== undefined && /^\d{1,9}$/.test(v) ? Number(v) : null);

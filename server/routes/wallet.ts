@@ -18,14 +18,7 @@ import {
   type RequestStatus,
 } from '../store/wallet.js';
 import { randomBytes } from 'node:crypto';
-import {
-  publicUrlOf,
-  JSON_TYPE,
-  pageOf,
-  readFields,
-  type OpContext,
-  type Reply,
-} from './common.js';
+import { NumberText, defineOps, pageOf, type OpContext, type Reply } from './common.js';
 
 const TEXTS = {
   not_seller: {
@@ -87,37 +80,6 @@ function refusal(lang: Lang, errors: string[]): Reply {
   return { success: false, message: t('refused', lang), errors };
 }
 
-/** A JSON number written as the store holds it (1500, 2000.0), not as JSON.stringify would. */
-class RawNumber {
-  constructor(readonly text: string) {
-    if (!/^-?\d+(\.\d+)?$/.test(text)) throw new Error('not a plain number');
-  }
-}
-
-const RAW_MARK = '\u0001raw:';
-
-/** The reply's JSON text, with each RawNumber written as its own text. */
-export function replyText(body: Reply): string {
-  const json = JSON.stringify(body, (_key, value: unknown) =>
-    value instanceof RawNumber ? RAW_MARK + value.text : value,
-  );
-  return json.replace(/"\\u0001raw:(-?\d+(?:\.\d+)?)"/g, '$1');
-}
-
-type Handler = (ctx: OpContext) => Reply;
-
-function defineWalletOps(app: FastifyInstance, store: Store, ops: Record<string, Handler>): void {
-  for (const [name, handler] of Object.entries(ops)) {
-    app.post(`/Mobile/${name}`, async (request, reply) => {
-      const fields = readFields(request.body);
-      const caller = store.caller(fields.user_code);
-      const lang = store.langFor(fields.lang, caller);
-      const body = handler({ fields, caller, lang, store, baseUrl: publicUrlOf(app) });
-      return reply.type(JSON_TYPE).send(replyText(body));
-    });
-  }
-}
-
 /** The seller behind the request, or null for anybody else. */
 function sellerOf(ctx: OpContext): Account | null {
   return ctx.caller.role === '3' ? ctx.caller.account : null;
@@ -175,7 +137,7 @@ function requestJson(r: PaymentRequest, lang: Lang): Reply {
   return {
     request_code: r.code,
     request_number: r.number,
-    amount: new RawNumber(r.amountJson),
+    amount: new NumberText(r.amountJson),
     amount_da: asDa(r.amount),
     comments: r.comments,
     reply: r.reply,
@@ -291,7 +253,7 @@ function deletePaymentRequest(ctx: OpContext): Reply {
 }
 
 export function registerWalletOps(app: FastifyInstance, store: Store): void {
-  defineWalletOps(app, store, {
+  defineOps(app, store, '/Mobile/', {
     loadWalletData,
     myIncomes: ledgerPage('incomes'),
     myPayments: ledgerPage('payments'),
