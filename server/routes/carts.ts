@@ -2,7 +2,7 @@
 // from the text the app posts back, the delivery data, the seller's sale price, the summaries,
 // and the sending, which turns a cart into a new order of the order desk.
 import type { FastifyInstance } from 'fastify';
-import { DELIVERY_TYPE_TITLES, text, type Lang, type TextKey } from '../lib/lang.js';
+import { DELIVERY_TYPE_TITLES, text, type ErrorText, type Lang } from '../lib/lang.js';
 import { asDa, asDinarNumber, dinars, type Centimes } from '../lib/money.js';
 import {
   addToLines,
@@ -32,91 +32,13 @@ import {
 } from './common.js';
 import { readDeliveryData } from './deliveryData.js';
 
-const CART_TEXTS: Record<string, Record<Lang, string>> = {
-  cart_added: {
-    fr: 'Produit ajouté au panier.',
-    en: 'Product added to the cart.',
-    ar: 'تمت إضافة المنتج إلى السلة.',
-  },
-  cart_changed: { fr: 'Panier modifié.', en: 'Cart updated.', ar: 'تم تعديل السلة.' },
-  cart_line_deleted: {
-    fr: 'Produit retiré du panier.',
-    en: 'Product removed from the cart.',
-    ar: 'تمت إزالة المنتج من السلة.',
-  },
-  product_unknown: {
-    fr: 'Produit introuvable.',
-    en: 'Product not found.',
-    ar: 'المنتج غير موجود.',
-  },
-  product_unavailable: {
-    fr: "Ce produit n'est plus disponible.",
-    en: 'This product is no longer available.',
-    ar: 'هذا المنتج لم يعد متوفرا.',
-  },
-  color_unknown: {
-    fr: "Cette couleur n'est pas proposée pour ce produit.",
-    en: 'This colour is not offered for this product.',
-    ar: 'هذا اللون غير متوفر لهذا المنتج.',
-  },
-  size_unknown: {
-    fr: "Cette taille n'est pas proposée pour ce produit.",
-    en: 'This size is not offered for this product.',
-    ar: 'هذا المقاس غير متوفر لهذا المنتج.',
-  },
-  cart_line_unknown: {
-    fr: 'Ce produit n’est plus dans le panier.',
-    en: 'This product is no longer in the cart.',
-    ar: 'هذا المنتج لم يعد في السلة.',
-  },
-  cart_empty: { fr: 'Votre panier est vide.', en: 'Your cart is empty.', ar: 'سلتك فارغة.' },
-  no_cart: {
-    fr: 'Seuls les vendeurs et les clients ont un panier.',
-    en: 'Only sellers and customers have a cart.',
-    ar: 'السلة متاحة للبائعين والزبائن فقط.',
-  },
-  delivery_saved: {
-    fr: 'Informations de livraison enregistrées.',
-    en: 'Delivery information saved.',
-    ar: 'تم حفظ معلومات التوصيل.',
-  },
-  delivery_missing: {
-    fr: 'Saisissez d’abord les informations de livraison.',
-    en: 'Enter the delivery information first.',
-    ar: 'أدخل معلومات التوصيل أولا.',
-  },
-  sale_saved: { fr: 'Prix de vente enregistré.', en: 'Sale price saved.', ar: 'تم حفظ سعر البيع.' },
-  sale_missing: {
-    fr: 'Saisissez d’abord le prix de vente.',
-    en: 'Enter the sale price first.',
-    ar: 'أدخل سعر البيع أولا.',
-  },
-  sale_below_total: {
-    fr: 'Le prix de vente ne doit pas être inférieur au prix total : {total}.',
-    en: 'The sale price must not be less than the total price: {total}.',
-    ar: 'يجب ألا يقل سعر البيع عن السعر الإجمالي: {total}.',
-  },
-  order_sent: {
-    fr: 'Votre commande a été envoyée.',
-    en: 'Your order has been sent.',
-    ar: 'تم إرسال طلبك.',
-  },
-};
-
-type CartTextKey = keyof typeof CART_TEXTS;
-type Err = CartTextKey | TextKey | [CartTextKey, Record<string, string>];
-
-function say(key: CartTextKey | TextKey, lang: Lang, params: Record<string, string> = {}): string {
-  const own = CART_TEXTS[key];
-  if (!own) return text(key as TextKey, lang, params);
-  return own[lang].replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
-}
+type Err = ErrorText;
 
 function refusal(lang: Lang, errors: Err[]): Reply {
   return {
     success: false,
     message: text('refused', lang),
-    errors: errors.map((e) => (typeof e === 'string' ? say(e, lang) : say(e[0], lang, e[1]))),
+    errors: errors.map((e) => (typeof e === 'string' ? text(e, lang) : text(e[0], lang, e[1]))),
   };
 }
 
@@ -188,7 +110,7 @@ function accountCartOps(total: TotalForm): Record<string, Op> {
       const choice = readChoice(ctx);
       if (Array.isArray(choice)) return refusal(ctx.lang, choice);
       addToLines(ctx.store.carts.cartOf(ctx.me.id), choice, newLineId());
-      return { success: true, message: say('cart_added', ctx.lang), errors: [] };
+      return { success: true, message: text('cart_added', ctx.lang), errors: [] };
     },
     list(ctx) {
       if (!ctx.me) return { cart_total_price: 0 };
@@ -208,7 +130,7 @@ function accountCartOps(total: TotalForm): Record<string, Op> {
       line.quantity = quantity;
       return {
         success: true,
-        message: say('cart_changed', ctx.lang),
+        message: text('cart_changed', ctx.lang),
         errors: [],
         cart_total_price: total(cartTotal(ctx.store, lines)),
         cart: cartLineJson(ctx.store, line, ctx.lang, ctx.baseUrl),
@@ -228,7 +150,7 @@ function removeLine(lines: CartLine[], id: string | undefined): CartLine[] | nul
 function deleted(ctx: OpContext, lines: CartLine[], total: TotalForm, extra: Reply = {}): Reply {
   return {
     success: true,
-    message: say('cart_line_deleted', ctx.lang),
+    message: text('cart_line_deleted', ctx.lang),
     errors: [],
     cart_total_price: total(cartTotal(ctx.store, lines)),
     carts_nbr: lines.length,
@@ -252,7 +174,7 @@ const guestOps: Record<string, Op> = {
     addToLines(lines, choice, guestLineId(choice));
     return {
       success: true,
-      message: say('cart_added', ctx.lang),
+      message: text('cart_added', ctx.lang),
       errors: [],
       carts: guestCarts(ctx, lines),
     };
@@ -276,7 +198,7 @@ const guestOps: Record<string, Op> = {
     line.quantity = quantity;
     return {
       success: true,
-      message: say('cart_changed', ctx.lang),
+      message: text('cart_changed', ctx.lang),
       errors: [],
       cart_total_price: plainTotal(cartTotal(ctx.store, lines)),
       cart: cartLineJson(ctx.store, line, ctx.lang, ctx.baseUrl),
@@ -338,7 +260,7 @@ function deliveryOps(kind: 'Seller' | 'Customer'): Record<string, Op> {
       const data = readDeliveryData(ctx.fields, 'delivery_');
       if (Array.isArray(data)) return refusal(ctx.lang, data);
       ctx.store.carts.delivery.set(ctx.me.id, data);
-      return { success: true, message: say('delivery_saved', ctx.lang), errors: [] };
+      return { success: true, message: text('delivery_saved', ctx.lang), errors: [] };
     },
   };
 }
@@ -395,7 +317,7 @@ const sellerCheckout: Record<string, Op> = {
     const f = figuresOf(ctx.store, lines, data);
     if (sale < f.total) return refusal(ctx.lang, [['sale_below_total', { total: asDa(f.total) }]]);
     carts.salePrice.set(ctx.me.id, sale);
-    return { success: true, message: say('sale_saved', ctx.lang), errors: [] };
+    return { success: true, message: text('sale_saved', ctx.lang), errors: [] };
   },
   getSellerOrderSummary(ctx) {
     if (!ctx.me) return {};
@@ -427,7 +349,7 @@ const sellerCheckout: Record<string, Op> = {
     placeOrder(ctx.store, lines, data!, { sellerId: ctx.me.id, customerId: null }, sale!);
     carts.lines.delete(ctx.me.id);
     carts.salePrice.delete(ctx.me.id);
-    return { success: true, message: say('order_sent', ctx.lang), errors: [] };
+    return { success: true, message: text('order_sent', ctx.lang), errors: [] };
   },
 };
 
@@ -453,7 +375,7 @@ const customerCheckout: Record<string, Op> = {
     if (errors.length) return refusal(ctx.lang, errors);
     placeOrder(ctx.store, lines, data!, { sellerId: null, customerId: ctx.me.id }, null);
     carts.lines.delete(ctx.me.id);
-    return { success: true, message: say('order_sent', ctx.lang), errors: [] };
+    return { success: true, message: text('order_sent', ctx.lang), errors: [] };
   },
 };
 
@@ -483,7 +405,7 @@ const guestCheckout: Record<string, Op> = {
     if (Array.isArray(data)) errors.push(...data);
     if (errors.length) return refusal(ctx.lang, errors);
     placeOrder(ctx.store, lines, data as DeliveryData, { sellerId: null, customerId: null }, null);
-    return { success: true, message: say('order_sent', ctx.lang), errors: [] };
+    return { success: true, message: text('order_sent', ctx.lang), errors: [] };
   },
 };
 
