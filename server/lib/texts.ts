@@ -11,7 +11,8 @@ export const LIMITS = {
   commune: 80,
   address: 200,
   note: 500,
-  message: 2000,
+  /** A message to the store's staff. */
+  message: 5000,
   search: 100,
   password: 128,
   /** A bank or postal account: an IBAN has at most 34 characters. */
@@ -91,6 +92,13 @@ export function lengthRefusal(
     }
   }
   return errors;
+}
+
+const MOBILE_PHONE = /^0[567]\d{8}$/;
+
+/** An Algerian mobile number as accounts hold it: 05, 06 or 07 and eight digits. */
+export function isMobilePhone(value: string): boolean {
+  return MOBILE_PHONE.test(value);
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

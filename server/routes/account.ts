@@ -3,14 +3,19 @@
 import type { FastifyInstance } from 'fastify';
 import { text, type ErrorText, type Lang } from '../lib/lang.js';
 import { hashPassword, verifyPassword } from '../lib/password.js';
-import { cleanText, emailKey, isEmail, passwordRefusal, textRefusals } from '../lib/texts.js';
+import {
+  cleanText,
+  emailKey,
+  isEmail,
+  isMobilePhone,
+  passwordRefusal,
+  textRefusals,
+} from '../lib/texts.js';
 import { profileOf } from '../store/account.js';
 import type { Store } from '../store/state.js';
 import { defineOps, type OpContext, type Reply } from './common.js';
 
 type Refusal = ErrorText;
-
-const MOBILE_PHONE = /^0[567]\d{8}$/;
 
 function refusal(lang: Lang, errors: Refusal[]): Reply {
   return {
@@ -60,7 +65,7 @@ function editUserData({ caller, store, lang, fields }: OpContext): Reply {
     ...(account.role === '5' ? { commune: 'commune', address: 'address' } : {}),
   });
   if (!phone) errors.push('phone_required');
-  else if (!MOBILE_PHONE.test(phone)) errors.push('phone_invalid');
+  else if (!isMobilePhone(phone)) errors.push('phone_invalid');
   else if (others.some((a) => a.phone === phone)) errors.push('phone_taken_by_other');
   // An e-mail sign-in could not find would lock the account out of its e-mail sign-in.
   if (email && !isEmail(email)) errors.push('email_invalid');

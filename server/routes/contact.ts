@@ -2,18 +2,17 @@
 // keeps no mailbox; a real store would forward the message to its staff.
 import type { FastifyInstance } from 'fastify';
 import { text, type TextKey } from '../lib/lang.js';
+import { LIMITS, isBlank, lengthOf } from '../lib/texts.js';
 import type { Store } from '../store/state.js';
 import { defineOps, type OpContext, type Reply } from './common.js';
 
-const MAX_BODY = 5000;
-
 function UserEmailSend({ fields, lang }: OpContext): Reply {
   const errors: TextKey[] = [];
-  if (!(fields.contact_data ?? '').trim()) errors.push('contact_required');
-  if (!(fields.email_title ?? '').trim()) errors.push('subject_required');
+  if (isBlank(fields.contact_data)) errors.push('contact_required');
+  if (isBlank(fields.email_title)) errors.push('subject_required');
   const body = fields.email_body ?? '';
-  if (!body.trim()) errors.push('body_required');
-  else if (body.length > MAX_BODY) errors.push('message_too_long');
+  if (isBlank(body)) errors.push('body_required');
+  else if (lengthOf(body) > LIMITS.message) errors.push('message_too_long');
   if (errors.length) {
     return {
       success: false,

@@ -5,6 +5,7 @@ import { hashPassword, hashPasswordAtStart, verifyPassword } from '../lib/passwo
 import {
   LIMITS,
   cleanText,
+  isMobilePhone,
   lengthOf,
   passwordFits,
   passwordRefusal,
@@ -13,8 +14,6 @@ import {
 import type { Store } from '../store/state.js';
 import type { Account } from '../store/types.js';
 import { defineOps, refused, type OpContext, type Reply } from './common.js';
-
-const MOBILE_PHONE = /^0[567]\d{8}$/;
 
 // Checked against when the identifier names no account, so both refusals take as long.
 const NO_ACCOUNT_HASH = hashPasswordAtStart('no account');
@@ -115,7 +114,7 @@ function register(role: '3' | '5') {
       lname: ['name', 'lname_required'],
       phone: ['phone', 'phone_required'],
     });
-    if (phone && !MOBILE_PHONE.test(phone)) errors.push('phone_invalid');
+    if (phone && !isMobilePhone(phone)) errors.push('phone_invalid');
     else if (store.data.accounts.some((a) => a.phone === phone)) errors.push('phone_taken');
     // A password sign-in would refuse is never set: it would lock the account out.
     if (!password) errors.push('password_required');
