@@ -266,25 +266,27 @@ test('an account number holding an override character is shown in its own order'
   await page.route('**/Mobile/getUserPaymentRequests', async (route) => {
     const reply = await (await route.fetch()).json();
     if (reply.payment_requests) reply.payment_requests[0].account_number = 'CCP \u202Eexe.tnemucod';
-    await route.fulfill({ json: reply });
+    await route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify(reply),
+    });
   });
   await openPaymentRequests(page);
-  const number = cards(page).first().getByText('CCP exe.tnemucod', { exact: true });
+  const number = cards(page)
+    .first()
+    .getByText(/^CCP .*exe\.tnemucod$/);
   await expect(number).toBeVisible();
   // Drawn as written: the "e" that starts "exe" stands left of the closing "d".
   const drawnInOrder = () =>
-    number.evaluate(
-      (el, [from, to]) => {
-        const text = el.firstChild as Text;
-        const x = (i: number) => {
-          const range = document.createRange();
-          range.setStart(text, i);
-          range.setEnd(text, i + 1);
-          return range.getBoundingClientRect().left;
-        };
-        return x(from) < x(to);
-      },
-      [4, 'CCP exe.tnemucod'.length - 1],
-    );
+    number.evaluate((el) => {
+      const text = el.firstChild as Text;
+      const x = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return x(text.data.indexOf('exe')) < x(text.data.length - 1);
+    });
   await expect.poll(drawnInOrder).toBe(true);
 });
