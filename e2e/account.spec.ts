@@ -21,10 +21,10 @@ import {
   shown,
 } from './fixtures';
 
-const SELLER = { ...signedIn('vendeur1@store.dz'), lang: 'fr' };
-const CUSTOMER = { ...signedIn('client1@store.dz'), lang: 'fr' };
-const ADMIN = { ...signedIn('admin@store.dz'), lang: 'fr' };
-const DELIVER = { ...signedIn('livreur1@store.dz'), lang: 'fr' };
+const SELLER = signedIn('vendeur1@store.dz', { lang: 'fr' });
+const CUSTOMER = signedIn('client1@store.dz', { lang: 'fr' });
+const ADMIN = signedIn('admin@store.dz', { lang: 'fr' });
+const DELIVER = signedIn('livreur1@store.dz', { lang: 'fr' });
 
 const account = (page: Page) => shown(page, 'screen-MyAccount');
 const ROWS = ['Modifier mon profil', 'Modifier le mot de passe', 'Se déconnecter'];

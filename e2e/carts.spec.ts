@@ -1,4 +1,5 @@
-import { expect, formFields, recordPosts, storedPrefs, test } from './fixtures';
+import { expect, formFields, openApp, recordPosts, storedPrefs, test } from './fixtures';
+import { tab } from './accountSteps';
 import {
   CUSTOMER,
   HIJAB,
@@ -112,6 +113,57 @@ test.describe('cart screens', () => {
     await expect(line(again, 'Robe kabyle brodée').getByTestId('cart-line-quantity')).toHaveText(
       '2',
     );
+  });
+
+  test("the guest's cart is still there after the store restarts, and takes changes", async ({
+    page,
+    store,
+  }) => {
+    const screen = await openCartTab(page, {
+      carts: await guestCartText(store.url, [HIJAB, ROBE]),
+    });
+    await expect(screen.getByTestId('cart-line')).toHaveCount(2);
+    await store.restart();
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    const again = await openCartTab(page, {});
+    const hijab = line(again, 'Hijab en soie');
+    await expect(hijab.getByTestId('cart-line-quantity')).toHaveText('2');
+    await expect(again.getByTestId('cart-total')).toHaveText('Prix total : 8,900.00 DA');
+    await hijab.getByTestId('cart-line-plus').click();
+    await expect(hijab.getByTestId('cart-line-quantity')).toHaveText('3');
+    await expect(again.getByTestId('cart-total')).toHaveText('Prix total : 10,100.00 DA');
+  });
+
+  test('a cart sealed under a key the store no longer has gives way to the next add', async ({
+    page,
+    store,
+  }) => {
+    const carts = await guestCartText(store.url, [HIJAB]);
+    await store.restart({ newCartKey: true });
+    const screen = await openCartTab(page, { carts });
+    await expect(screen.getByTestId('cart-empty')).toHaveText('Votre panier est vide');
+
+    await tab(page, 'Accueil').click();
+    const card = page.locator('[data-testid="product-card"][data-product-id="1"]').first();
+    await card.getByTestId('product-buy').click();
+    const popup = page.getByTestId('screen-AddOrderPage');
+    await popup.getByTestId('color-2').click();
+    await popup.getByTestId('size-3').click();
+    await popup.getByTestId('buy-now').click();
+    await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+    const cart = page.getByTestId('screen-ProspectCarts').filter({ visible: true });
+    await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+    await expect(line(cart, 'Robe kabyle brodée')).toBeVisible();
+    await expect
+      .poll(async () => guestLines(store.url, String((await storedPrefs(page)).carts)))
+      .toEqual([['Robe kabyle brodée', 1]]);
+    // The app holds the cart the store gave, so a reload shows it too.
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    await openApp(page);
+    await tab(page, 'Panier').click();
+    await expect(line(page.locator('[data-testid$="Carts"]'), 'Robe')).toBeVisible();
   });
 
   test('a refused edit puts the quantity back to what the store holds', async ({ page, store }) => {

@@ -111,8 +111,10 @@ test.describe('a post', () => {
         .poll(() => sharedTexts(page))
         .toEqual(expect.arrayContaining([{ title: 'Zelvan Store', text: expected }]));
       await expect.poll(async () => (await sharedTexts(page)).length).toBe(i + 1);
-      // Back to the list and then to the home page for the next one.
+      // Back to the list and then to the home page for the next one. The app takes each Back
+      // by putting its own history entry back: a second Back before it has would leave the app.
       await page.goBack();
+      await expect(screen).toHaveCount(0);
       await page.goBack();
       await expect(page.getByTestId('screen-Notifs')).toHaveCount(0);
     }

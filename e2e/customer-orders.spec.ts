@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, formFields, openApp, recordPosts, signedIn, test, shown } from './fixtures';
 
 // The first demo customer.
-const CUSTOMER = { ...signedIn('client1@store.dz'), lang: 'fr' };
+const CUSTOMER = signedIn('client1@store.dz', { lang: 'fr' });
 
 interface MyOrder {
   order_code: string;

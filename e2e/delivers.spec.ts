@@ -12,7 +12,7 @@ import {
   shown,
 } from './fixtures';
 
-const ADMIN = { ...signedIn('admin@store.dz'), lang: 'fr' };
+const ADMIN = signedIn('admin@store.dz', { lang: 'fr' });
 
 interface StoreDeliver {
   deliver_code: string;

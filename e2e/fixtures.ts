@@ -1,8 +1,10 @@
 import { test as base, expect } from '@playwright/test';
 import type { Locator, Page, Request } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+import { request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import { seed } from '../server/store/seed';
+import { DEMO_ACCOUNTS } from '../server/store/seed';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,7 +16,23 @@ interface Store {
   reset(): Promise<void>;
   /** Changes how the demo store behaves (e.g. announcing a newer version). */
   config(settings: Record<string, unknown>): Promise<void>;
+  /**
+   * Stops the worker's demo store and starts a new one at the same address, as a restart of the
+   * server does: new session tokens and a seeded state, the guests' cart key kept, unless
+   * `newCartKey` stands for a store whose key has changed.
+   */
+  restart(options?: { newCartKey?: boolean }): Promise<void>;
 }
+
+type Session = {
+  level_id: string;
+  user_id: string;
+  user_code: string;
+};
+
+// The demo accounts' sessions in this worker's store, read from its test route at each start:
+// the store draws its tokens when it starts, so they are never known ahead.
+let sessions: Map<string, Session> | undefined;
 
 // Each worker runs its own demo store, so tests that change orders never meet.
 export const test = base.extend<{ store: Store }, { workerStore: Store }>({
@@ -22,24 +40,57 @@ export const test = base.extend<{ store: Store }, { workerStore: Store }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { buildApp } = await import('../server/app');
-      const app = await buildApp({ distDir: join(root, 'dist'), testMode: true });
-      await app.listen({ port: 0, host: '127.0.0.1' });
+      let cartSealKey = randomBytes(32);
+      const start = async (port: number) => {
+        const app = await buildApp({ distDir: join(root, 'dist'), testMode: true, cartSealKey });
+        await app.listen({ port, host: '127.0.0.1' });
+        return app;
+      };
+      let app = await start(0);
       const address = app.server.address();
       if (!address || typeof address === 'string') throw new Error('no address');
       const url = `http://127.0.0.1:${address.port}/`;
-      const call = async (path: string, body: unknown) => {
-        const res = await fetch(url + path, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
+      const call = (path: string, body: unknown) =>
+        // A connection of its own for each call, closed after it: a kept one would still lead to
+        // the store that a restart has stopped.
+        new Promise<Record<string, unknown>>((resolve, reject) => {
+          const req = request(url + path, {
+            method: 'POST',
+            agent: false,
+            headers: { 'content-type': 'application/json' },
+          });
+          req.on('error', reject);
+          req.on('response', (res) => {
+            let text = '';
+            res.setEncoding('utf8');
+            res.on('data', (chunk: string) => (text += chunk));
+            res.on('end', () => {
+              if (res.statusCode !== 200) reject(new Error(`${path}: ${res.statusCode}`));
+              else resolve(JSON.parse(text) as Record<string, unknown>);
+            });
+          });
+          req.end(JSON.stringify(body));
         });
-        if (!res.ok) throw new Error(`${path}: ${res.status}`);
+      const readSessions = async () => {
+        const reply = await call('__test/sessions', {});
+        sessions = new Map(Object.entries(reply.sessions as Record<string, Session>));
       };
+      await readSessions();
       await use({
         url,
-        reset: () => call('__test/reset', {}),
-        config: (settings) => call('__test/config', settings),
+        reset: async () => void (await call('__test/reset', {})),
+        config: async (settings) => void (await call('__test/config', settings)),
+        restart: async ({ newCartKey = false } = {}) => {
+          // A stopped server's connections die with it; the phone's open ones must too.
+          const closed = app.close();
+          app.server.closeAllConnections();
+          await closed;
+          if (newCartKey) cartSealKey = randomBytes(32);
+          app = await start(address.port);
+          await readSessions();
+        },
       });
+      sessions = undefined;
       await app.close();
     },
     { scope: 'worker' },
@@ -128,22 +179,48 @@ export async function slide(page: Page, target: Locator, dx: number, dy: number)
   await finger.lift();
 }
 
-// The seed's accounts: their ids and codes never depend on the date.
-let seededAccounts: ReturnType<typeof seed>['accounts'] | undefined;
-
 /**
- * The device preferences of a demo account that has signed in, as the seed makes it; spread it
- * to add more (`{ ...signedIn('admin@store.dz'), lang: 'fr' }`).
+ * The device preferences of a demo account that has signed in, with `extra` added
+ * (`signedIn('admin@store.dz', { lang: 'fr' })`). The `user_code` is the token the worker's store
+ * gave the account, read when it is used: inside a test, and again after a restart.
  */
-export function signedIn(email: string) {
-  seededAccounts ??= seed(new Date()).accounts;
-  const account = seededAccounts.find((a) => a.email === email);
-  if (!account) throw new Error(`no demo account ${email}`);
-  return {
-    level_id: account.role as string,
-    user_id: String(account.id),
-    user_code: account.userCode,
+export function signedIn<T extends Record<string, PrefValue> = Record<never, never>>(
+  email: string,
+  extra?: T,
+) {
+  const index = DEMO_ACCOUNTS.findIndex((a) => a.email === email);
+  if (index < 0) throw new Error(`no demo account ${email}`);
+  const prefs = {
+    level_id: DEMO_ACCOUNTS[index].role as string,
+    user_id: String(index + 1),
     isLoggedin: true as const,
+    ...(extra as T),
+  };
+  Object.defineProperty(prefs, 'user_code', {
+    enumerable: true,
+    get: () => {
+      const session = sessions?.get(email);
+      if (!session) throw new Error(`no session of ${email} yet: the worker's store is not up`);
+      return session.user_code;
+    },
+  });
+  return prefs as typeof prefs & { user_code: string };
+}
+
+/** The session the demo store at `url` gives a demo account when it signs in. */
+export async function signInAt(url: string, email: string): Promise<Session> {
+  const account = DEMO_ACCOUNTS.find((a) => a.email === email);
+  if (!account) throw new Error(`no demo account ${email}`);
+  const res = await fetch(new URL('/Mobile/signIn', url), {
+    method: 'POST',
+    body: new URLSearchParams({ email, password: account.password, lang: 'fr' }),
+  });
+  const reply = (await res.json()) as { user?: Record<string, unknown> };
+  if (!reply.user) throw new Error(`${email} could not sign in`);
+  return {
+    level_id: String(reply.user.level_id),
+    user_id: String(reply.user.user_id),
+    user_code: String(reply.user.user_code),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { seed } from '../server/store/seed';
+import { newTokens, seed } from '../server/store/seed';
 import { expect, openApp, sideDrawer, signedIn, test, shown } from './fixtures';
 import { readsLeftToRight, t } from './lookSteps';
 
@@ -22,7 +22,7 @@ async function expectPointsRight(button: Locator): Promise<void> {
 
 test('in Arabic a French note and a price text read in their own direction', async ({ page }) => {
   const note = 'Appeler avant de passer.';
-  const order = seed(new Date())
+  const order = seed(new Date(), newTokens())
     .orders.filter((o) => o.note === note)
     .at(-1);
   if (!order) throw new Error('the seed has no order with the note');

@@ -10,10 +10,12 @@ import {
   openOrders,
 } from './orderCardSteps';
 
-const who = [
-  ['level_id', '1'],
-  ['user_code', ADMIN.user_code],
-] as const;
+// Read in each test: the token is the one the worker's store gave.
+const who = () =>
+  [
+    ['level_id', '1'],
+    ['user_code', ADMIN.user_code],
+  ] as const;
 
 test.describe('the order card walks an order along its workflow', () => {
   test('from waiting for confirmation to on the way, one popup per step', async ({ page }) => {
@@ -35,7 +37,7 @@ test.describe('the order card walks an order along its workflow', () => {
       orders: { order_number: string; order_code: string }[];
     };
     const code = listed.orders.find((o) => o.order_number === NEWEST)!.order_code;
-    const order = [...who, ['order_code', code]];
+    const order = [...who(), ['order_code', code]];
 
     // Validation: the order was verified.
     let popup = await openAction(page, card, 'validation');

@@ -13,10 +13,10 @@ import {
   searchPage,
 } from './productSteps';
 import { shortTapAreas } from './lookSteps';
-import { seed } from '../server/store/seed';
+import { newTokens, seed } from '../server/store/seed';
 
 // The first product of the catalogue, as the demo store describes it: long enough to be cut.
-const LONG = seed(new Date()).products.find((p) => p.id === 1)!.description;
+const LONG = seed(new Date(), newTokens()).products.find((p) => p.id === 1)!.description;
 
 test.describe('the product page', () => {
   test('a card opens its product with pictures, price and availability; Back returns to the list as it was', async ({

@@ -9,12 +9,11 @@ import {
   quietFor,
 } from './fixtures';
 
-const seller = {
-  ...signedIn('vendeur1@store.dz'),
+const seller = signedIn('vendeur1@store.dz', {
   lang: 'en',
   carts: '[{"cart_id":"1"}]',
   fname: 'Amina',
-};
+});
 
 test.describe('the session on the device', () => {
   test('a fresh start is a guest in French, left to right', async ({ page }) => {

@@ -338,3 +338,35 @@ test('a page holding a request that cannot be read ends the list there', async (
   await expect(cards(page)).toHaveCount(12);
   expect(posts).toHaveLength(2);
 });
+
+test('an account number holding an override character is shown in its own order', async ({
+  page,
+}) => {
+  // The store refuses such a number now; a reply that still holds one is shown the same.
+  await page.route('**/Mobile/getUserPaymentRequests', async (route) => {
+    const reply = await (await route.fetch()).json();
+    if (reply.payment_requests) reply.payment_requests[0].account_number = 'CCP \u202Eexe.tnemucod';
+    await route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify(reply),
+    });
+  });
+  await openPaymentRequests(page);
+  const number = cards(page)
+    .first()
+    .getByText(/^CCP .*exe\.tnemucod$/);
+  await expect(number).toBeVisible();
+  // Drawn as written: the "e" that starts "exe" stands left of the closing "d".
+  const drawnInOrder = () =>
+    number.evaluate((el) => {
+      const text = el.firstChild as Text;
+      const x = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return x(text.data.indexOf('exe')) < x(text.data.length - 1);
+    });
+  await expect.poll(drawnInOrder).toBe(true);
+});

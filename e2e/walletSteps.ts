@@ -2,8 +2,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openApp, signedIn, shown } from './fixtures';
 
-export const SELLER = { ...signedIn('vendeur1@store.dz'), lang: 'fr' };
-export const SELLER2 = { ...signedIn('vendeur2@store.dz'), lang: 'fr' };
+export const SELLER = signedIn('vendeur1@store.dz', { lang: 'fr' });
+export const SELLER2 = signedIn('vendeur2@store.dz', { lang: 'fr' });
 
 type Session = typeof SELLER;
 

@@ -3,15 +3,13 @@
 // button. Runs against the built app (dist/) and the demo store; a report, not a test.
 // Usage: npx tsx scripts/bench-home.ts   (build first: npx vite build)
 import { chromium, type Page } from '@playwright/test';
-import { signedIn } from '../e2e/fixtures';
+import { signInAt } from '../e2e/fixtures';
 import { frameLine, ms, percentile, scrollPass, serveBuild, signedInPage } from './benchTools';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 const LOADED = 200;
 const CPU_SLOWDOWN = 4;
 const TAPS = 10;
-const { level_id, user_code, user_id } = signedIn('client1@store.dz');
-const CUSTOMER = { level_id, user_code, user_id };
 
 type Json = Record<string, unknown>;
 
@@ -56,6 +54,7 @@ async function main(): Promise<void> {
     return;
   }
   const { url } = app;
+  const CUSTOMER = await signInAt(url, 'client1@store.dz');
 
   // Every product of the store, so the pictures are as varied as the shop's.
   const models: Json[] = [];

@@ -3,7 +3,7 @@
 // page of 10. Runs against the built app (dist/) and the demo store; a report, not a test.
 // Usage: npx tsx scripts/bench-orders.ts   (npm run bench builds first, then runs it)
 import { chromium } from '@playwright/test';
-import { signedIn } from '../e2e/fixtures';
+import { signInAt } from '../e2e/fixtures';
 import {
   frameLine,
   ms,
@@ -18,8 +18,6 @@ import { chromiumArgs, chromiumPath } from './chromium';
 const LOADED = 300;
 const PAGE = 10;
 const CPU_SLOWDOWN = 4;
-const { level_id, user_code, user_id } = signedIn('admin@store.dz');
-const ADMIN = { level_id, user_code, user_id };
 
 type Json = Record<string, unknown>;
 
@@ -44,6 +42,7 @@ async function main(): Promise<void> {
     return;
   }
   const { url } = app;
+  const ADMIN = await signInAt(url, 'admin@store.dz');
 
   const storePage = await fetch(`${url}/Mobile/getOrdersByStatusAndCounter`, {
     method: 'POST',

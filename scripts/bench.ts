@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildApp } from '../server/app';
-import { signedIn } from '../e2e/fixtures';
+import { signInAt } from '../e2e/fixtures';
 import { chromiumArgs, chromiumPath, phoneContext } from './chromium';
 
 const root = join(import.meta.dirname, '..');
@@ -114,8 +114,8 @@ const muiJs = baselineJs(baselines.mui);
 
 type Prefs = Record<string, string | boolean>;
 const GUEST: Prefs = {};
-const { level_id, user_code, user_id } = signedIn('admin@store.dz');
-const ADMIN: Prefs = { level_id, user_code, user_id, isLoggedin: true };
+// The administrator's session, given by the app's store when it has started.
+let ADMIN: Prefs = {};
 
 async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const app = await buildApp({ distDir: dir, testMode: true });
@@ -512,7 +512,12 @@ async function delivererRequests(browser: Browser, url: string, n: number): Prom
         await fetch(`${url}/Mobile/getOrdersByCounter`, {
           method: 'POST',
           headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ counter: '0', level_id, user_code, lang: 'fr' }),
+          body: new URLSearchParams({
+            counter: '0',
+            level_id: String(ADMIN.level_id),
+            user_code: String(ADMIN.user_code),
+            lang: 'fr',
+          }),
         })
       ).json()) as { orders: Record<string, unknown>[] }
     ).orders;
@@ -571,6 +576,7 @@ async function main(): Promise<void> {
   const appServer = await serve(dist);
   const reactServer = await serve(baselines.react);
   const muiServer = await serve(baselines.mui);
+  ADMIN = { ...(await signInAt(appServer.url, 'admin@store.dz')), isLoggedin: true };
   try {
     const encoding = await entryEncoding(appServer.url);
     console.log(`\nstart and touch bench: 390x844 phone, CPU slowed ${CPU_SLOWDOWN}x`);

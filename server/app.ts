@@ -1,5 +1,6 @@
 // The demo store: a stateful fake of the store's HTTP API that also serves the built app,
 // so the app runs against it on one origin without any CORS rule.
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +38,11 @@ export interface AppOptions {
    * "https://demo.store.dz"; none: the address it listens on.
    */
   publicUrl?: string;
+  /**
+   * The key that seals the guests' carts, which the app keeps on the phone: a cart sealed by one
+   * start of the store is read by the next only under the same key. None: a new key.
+   */
+  cartSealKey?: Buffer;
 }
 
 export const DEFAULT_UPLOADS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'uploads');
@@ -64,7 +70,7 @@ const API_PATH = /^\/(Mobile|MobileProspect|__test)\//;
 export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
   // No logger: request bodies carry passwords, and nothing here needs a log.
   const app = Fastify({ logger: false });
-  const store = new Store(opts.now ?? (() => new Date()));
+  const store = new Store(opts.now ?? (() => new Date()), opts.cartSealKey ?? randomBytes(32));
   if (opts.publicUrl) setPublicUrl(app, opts.publicUrl);
 
   await app.register(formbody);

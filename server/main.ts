@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app.js';
+import { cartSealKey } from './lib/sealKey.js';
 import { DEMO_ACCOUNTS } from './store/seed.js';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,7 +15,18 @@ const testMode = process.env.DEMO_TEST_MODE === '1';
 // Where phones reach the store when that is not the address it listens on (a proxy, 0.0.0.0).
 const publicUrl = process.env.PUBLIC_URL || undefined;
 
-const app = await buildApp({ distDir: existsSync(dist) ? dist : undefined, testMode, publicUrl });
+// Guests' carts stay readable after a restart: the key is the setting, else one kept on disk.
+const sealKey = cartSealKey(
+  process.env.CART_SEAL_KEY,
+  resolve(process.env.DEMO_STORE_DIR ?? join(repo, '.demo-store'), 'cart-seal.key'),
+);
+
+const app = await buildApp({
+  distDir: existsSync(dist) ? dist : undefined,
+  testMode,
+  publicUrl,
+  cartSealKey: sealKey,
+});
 const wanted = Number.isInteger(port) ? port : 8080;
 try {
   await app.listen({ port: wanted, host });

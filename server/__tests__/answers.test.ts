@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The store answers as the app expects a real store to: lists that end by leaving their key out,
 // refusals of impossible steps and of oversized texts, and no caller held up by another.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app.js';
 import { attemptDelay } from '../routes/session.js';
 import { DEMO_ACCOUNTS } from '../store/seed.js';
@@ -172,6 +172,48 @@ describe('one request never holds up the others', () => {
     // The right password still opens the account once the wait is over.
     expect((await slowed).error).toBe(false);
     expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+  });
+});
+
+describe('wrong passwords sent side by side', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  /** The store's time that passes, under fake timers, until every reply has come. */
+  async function timeToAnswer(replies: Promise<Json>[]): Promise<number> {
+    const start = Date.now();
+    let answered = 0;
+    for (const r of replies) void r.then(() => answered++);
+    while (answered < replies.length) {
+      // A password check runs on the thread pool: let it end before moving the clock on.
+      if (vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
+      else await new Promise((done) => setImmediate(done));
+    }
+    return Date.now() - start;
+  }
+
+  const wrong = { email: SELLER, password: 'nope-nope', lang: 'fr' };
+  const right = { ...wrong, password: DEMO_ACCOUNTS.find((a) => a.email === SELLER)!.password };
+
+  it('are counted and slowed as the same number in a row, and so is the attempt after', async () => {
+    const inRow = await demo();
+    const sideBySide = await demo();
+    await Promise.all([inRow.app.ready(), sideBySide.app.ready()]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+
+    let rowTime = 0;
+    for (let i = 0; i < 50; i++) rowTime += await timeToAnswer([inRow.post('signIn', wrong)]);
+    const parallel = Array.from({ length: 50 }, () => sideBySide.post('signIn', wrong));
+    const parallelTime = await timeToAnswer(parallel);
+    for (const r of await Promise.all(parallel)) expect(r.error).toBe(true);
+
+    let expected = 0;
+    for (let k = 0; k < 50; k++) expected += attemptDelay(k);
+    expect(rowTime).toBe(expected);
+    expect(parallelTime).toBe(expected);
+    // The right password then waits its turn after 50 failures, and opens the account.
+    const after = sideBySide.post('signIn', right);
+    expect(await timeToAnswer([after])).toBe(attemptDelay(50));
+    expect((await after).error).toBe(false);
   });
 });
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { randomBytes } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../app.js';
 import { ADMIN, CUSTOMER, SELLER, SELLER2, demo, type Demo, type Json } from './demo.js';
 
 const P = '/MobileProspect/';
@@ -88,7 +90,7 @@ describe('server carts', () => {
     );
   });
 
-  it('re-derives the guest cart from its ids and refuses a changed text', async () => {
+  it('re-derives the guest cart from its ids and keeps only the lines it sealed', async () => {
     let carts = await guestAdd('[]', ROBE);
     carts = await guestAdd(carts, HIJAB, '2');
     const list = await d.post(`${P}getProspectCarts`, { carts, lang: 'fr' });
@@ -105,10 +107,17 @@ describe('server carts', () => {
       8900,
       'Robe kabyle brodée',
     ]);
+    // A changed line is left out; a text that cannot be read is an empty cart, in the list's
+    // own form, so the app is never left with a cart the store refuses.
     lines[0].quantity = 50;
-    for (const bad of [JSON.stringify(lines), 'not json', '{}', '[1]']) {
+    const changed = await d.post(`${P}getProspectCarts`, {
+      carts: JSON.stringify(lines),
+      lang: 'fr',
+    });
+    expect(changed.carts.map((l: Json) => l.cart_id)).toEqual(['7-3-0']);
+    for (const bad of ['not json', '{}', '[1]', '']) {
       const r = await d.post(`${P}getProspectCarts`, { carts: bad, lang: 'fr' });
-      expect(r.success).toBe(false);
+      expect(r).toEqual({ cart_total_price: 0 });
     }
     const edited = await d.post(`${P}editProspectCart`, {
       carts,
@@ -122,6 +131,51 @@ describe('server carts', () => {
       carts: JSON.stringify(edited.carts),
     });
     expect([del.carts_nbr, del.cart_total_price, del.carts.length]).toEqual([0 + 1, 3600, 1]);
+  });
+});
+
+describe("a guest's cart across a restart of the store", () => {
+  /** A fresh start of the store under `key`; answers its guest cart operation. */
+  async function started(key: Buffer) {
+    const app = await buildApp({ cartSealKey: key });
+    return async (op: string, fields: Record<string, string>): Promise<Json> => {
+      const res = await app.inject({
+        method: 'POST',
+        url: `${P}${op}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        payload: new URLSearchParams({ lang: 'fr', ...fields }).toString(),
+      });
+      return JSON.parse(res.body) as Json;
+    };
+  }
+
+  it('keeps working under the same key, and under another one keeps the next add', async () => {
+    const key = randomBytes(32);
+    const before = await started(key);
+    const added = await before('addProspectCart', { carts: '[]', ...ROBE, quantity: '2' });
+    const carts = JSON.stringify(added.carts);
+
+    const again = await started(key);
+    expect((await again('getProspectCarts', { carts })).cart_total_price).toBe(13000);
+    const more = await again('addProspectCart', { carts, ...HIJAB, quantity: '1' });
+    expect(more.carts.map((l: Json) => [l.cart_id, l.quantity])).toEqual([
+      ['1-2-3', 2],
+      ['7-3-0', 1],
+    ]);
+
+    // A store whose key changed cannot vouch for the old lines: the list is empty in its own
+    // form, and an add succeeds with the new line alone, which the app then keeps.
+    const rekeyed = await started(randomBytes(32));
+    expect(await rekeyed('getProspectCarts', { carts })).toEqual({ cart_total_price: 0 });
+    const fresh = await rekeyed('addProspectCart', { carts, ...HIJAB, quantity: '1' });
+    expect(fresh.success).toBe(true);
+    expect(fresh.carts.map((l: Json) => l.cart_id)).toEqual(['7-3-0']);
+    const next = await rekeyed('addProspectCart', {
+      carts: JSON.stringify(fresh.carts),
+      ...ROBE,
+      quantity: '1',
+    });
+    expect(next.carts.map((l: Json) => l.cart_id)).toEqual(['7-3-0', '1-2-3']);
   });
 });
 

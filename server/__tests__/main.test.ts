@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -21,7 +22,14 @@ function startStore(port: number, until?: (stdout: string) => boolean): Promise<
   return new Promise((resolve, reject) => {
     const child = spawn(tsx, ['server/main.ts'], {
       cwd: repo,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST: join(repo, 'no-dist') },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DIST: join(repo, 'no-dist'),
+        // The store keeps its guest cart key there: never in the working copy.
+        DEMO_STORE_DIR: mkdtempSync(join(tmpdir(), 'demo-store-')),
+      },
     });
     const run: Run = { code: null, stdout: '', stderr: '' };
     child.stdout.on('data', (d: Buffer) => {

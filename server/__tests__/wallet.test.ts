@@ -1,6 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ADMIN, CUSTOMER, DELIVER, SELLER, SELLER2, demo, type Demo, type Json } from './demo.js';
+import { DEMO_ACCOUNTS, newTokens } from '../store/seed.js';
+import { seedWallet } from '../store/wallet.js';
+import {
+  ADMIN,
+  CUSTOMER,
+  DELIVER,
+  NOW,
+  SELLER,
+  SELLER2,
+  demo,
+  type Demo,
+  type Json,
+} from './demo.js';
 
 const da = (text: string) => Math.round(Number(text.replace(/ DA$/, '')) * 100);
 
@@ -202,5 +214,30 @@ describe('the demo store wallet', () => {
     const other = { level_id: '3', user_code: await d.code(SELLER2), lang: 'fr' };
     const { orders: others } = await d.post('deliveredOrders', other);
     expect(others.map((o: Json) => o.order_number)).not.toContain(order.order_number);
+  });
+});
+
+describe('the seeded wallets', () => {
+  const wallet = seedWallet(NOW, newTokens());
+  const sellers = DEMO_ACCOUNTS.flatMap((a, i) => (a.role === '3' ? [i + 1] : []));
+  const sum = (entries: { amount: number }[]) => entries.reduce((s, e) => s + e.amount, 0);
+
+  it.each(sellers)('seller %i asks for no more than he has earned and not been paid', (id) => {
+    const requests = wallet.requests.filter((r) => r.sellerId === id);
+    expect(requests.length).toBeGreaterThan(0);
+    const open = requests.filter((r) => r.status === 'waiting' || r.status === 'accepted');
+    const left = sum(wallet.incomes.get(id) ?? []) - sum(wallet.payments.get(id) ?? []);
+    expect(sum(open)).toBeLessThanOrEqual(left);
+  });
+
+  it.each(sellers)('each paid request of seller %i is among his payments', (id) => {
+    const payments = [...(wallet.payments.get(id) ?? [])];
+    for (const request of wallet.requests.filter((r) => r.sellerId === id && r.status === 'paid')) {
+      const at = payments.findIndex(
+        (p) => p.amount === request.amount && p.date.getTime() >= request.createdAt.getTime(),
+      );
+      expect(at, `request ${request.number}`).toBeGreaterThanOrEqual(0);
+      payments.splice(at, 1);
+    }
   });
 });

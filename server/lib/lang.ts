@@ -53,6 +53,11 @@ const TEXTS = {
     en: 'The password must hold at least 6 characters.',
     ar: 'يجب أن تحتوي كلمة المرور على 6 أحرف على الأقل.',
   },
+  password_long: {
+    fr: 'Le mot de passe doit contenir au plus 128 caractères.',
+    en: 'The password must hold at most 128 characters.',
+    ar: 'يجب ألا تتجاوز كلمة المرور 128 حرفا.',
+  },
   registration_refused: {
     fr: 'Inscription impossible',
     en: 'Registration refused',
@@ -215,6 +220,16 @@ const TEXTS = {
     en: 'The field "{field}" is too long: {max} characters at most.',
     ar: 'الحقل «{field}» طويل جدا: {max} حرفا على الأكثر.',
   },
+  account_number_required: {
+    fr: 'Le numéro de compte est obligatoire.',
+    en: 'The account number is required.',
+    ar: 'رقم الحساب مطلوب.',
+  },
+  text_reorders: {
+    fr: 'Le champ « {field} » contient un caractère qui change le sens de lecture du texte.',
+    en: 'The field "{field}" holds a character that changes the reading order of the text.',
+    ar: 'الحقل «{field}» يحتوي على حرف يغير اتجاه قراءة النص.',
+  },
   deliver_required: {
     fr: 'Choisissez un livreur.',
     en: 'Choose a deliverer.',
@@ -234,6 +249,200 @@ const TEXTS = {
     fr: 'Opération inconnue.',
     en: 'Unknown operation.',
     ar: 'عملية غير معروفة.',
+  },
+  // Carts and checkout.
+  cart_added: {
+    fr: 'Produit ajouté au panier.',
+    en: 'Product added to the cart.',
+    ar: 'تمت إضافة المنتج إلى السلة.',
+  },
+  cart_changed: { fr: 'Panier modifié.', en: 'Cart updated.', ar: 'تم تعديل السلة.' },
+  cart_line_deleted: {
+    fr: 'Produit retiré du panier.',
+    en: 'Product removed from the cart.',
+    ar: 'تمت إزالة المنتج من السلة.',
+  },
+  product_unknown: {
+    fr: 'Produit introuvable.',
+    en: 'Product not found.',
+    ar: 'المنتج غير موجود.',
+  },
+  product_unavailable: {
+    fr: "Ce produit n'est plus disponible.",
+    en: 'This product is no longer available.',
+    ar: 'هذا المنتج لم يعد متوفرا.',
+  },
+  color_unknown: {
+    fr: "Cette couleur n'est pas proposée pour ce produit.",
+    en: 'This colour is not offered for this product.',
+    ar: 'هذا اللون غير متوفر لهذا المنتج.',
+  },
+  size_unknown: {
+    fr: "Cette taille n'est pas proposée pour ce produit.",
+    en: 'This size is not offered for this product.',
+    ar: 'هذا المقاس غير متوفر لهذا المنتج.',
+  },
+  cart_line_unknown: {
+    fr: 'Ce produit n’est plus dans le panier.',
+    en: 'This product is no longer in the cart.',
+    ar: 'هذا المنتج لم يعد في السلة.',
+  },
+  cart_empty: { fr: 'Votre panier est vide.', en: 'Your cart is empty.', ar: 'سلتك فارغة.' },
+  no_cart: {
+    fr: 'Seuls les vendeurs et les clients ont un panier.',
+    en: 'Only sellers and customers have a cart.',
+    ar: 'السلة متاحة للبائعين والزبائن فقط.',
+  },
+  delivery_saved: {
+    fr: 'Informations de livraison enregistrées.',
+    en: 'Delivery information saved.',
+    ar: 'تم حفظ معلومات التوصيل.',
+  },
+  delivery_missing: {
+    fr: 'Saisissez d’abord les informations de livraison.',
+    en: 'Enter the delivery information first.',
+    ar: 'أدخل معلومات التوصيل أولا.',
+  },
+  sale_saved: { fr: 'Prix de vente enregistré.', en: 'Sale price saved.', ar: 'تم حفظ سعر البيع.' },
+  sale_missing: {
+    fr: 'Saisissez d’abord le prix de vente.',
+    en: 'Enter the sale price first.',
+    ar: 'أدخل سعر البيع أولا.',
+  },
+  sale_below_total: {
+    fr: 'Le prix de vente ne doit pas être inférieur au prix total : {total}.',
+    en: 'The sale price must not be less than the total price: {total}.',
+    ar: 'يجب ألا يقل سعر البيع عن السعر الإجمالي: {total}.',
+  },
+  order_sent: {
+    fr: 'Votre commande a été envoyée.',
+    en: 'Your order has been sent.',
+    ar: 'تم إرسال طلبك.',
+  },
+  // The wallet and its payment requests.
+  not_seller: {
+    fr: 'Cette page est réservée aux vendeurs.',
+    en: 'This page is for sellers only.',
+    ar: 'هذه الصفحة مخصصة للبائعين.',
+  },
+  request_refused: { fr: 'Demande refusée', en: 'Request refused', ar: 'تم رفض الطلب' },
+  amount_invalid: {
+    fr: 'Le montant doit être un nombre de dinars supérieur à 0.',
+    en: 'The amount must be a number of dinars above 0.',
+    ar: 'يجب أن يكون المبلغ عددا من الدنانير أكبر من 0.',
+  },
+  amount_over_rest: {
+    fr: 'Le montant dépasse votre reste à demander ({rest}).',
+    en: 'The amount is more than what is left to request ({rest}).',
+    ar: 'المبلغ يتجاوز الرصيد المتبقي للطلب ({rest}).',
+  },
+  request_not_found: {
+    fr: 'Demande de paiement introuvable.',
+    en: 'Payment request not found.',
+    ar: 'طلب الدفع غير موجود.',
+  },
+  request_locked: {
+    fr: 'Cette demande est déjà traitée : elle ne peut plus être modifiée.',
+    en: 'This request is already being handled: it can no longer be changed.',
+    ar: 'هذا الطلب قيد المعالجة: لا يمكن تعديله بعد الآن.',
+  },
+  request_added: {
+    fr: 'Votre demande de paiement a été envoyée.',
+    en: 'Your payment request has been sent.',
+    ar: 'تم إرسال طلب الدفع الخاص بك.',
+  },
+  request_edited: {
+    fr: 'Demande de paiement modifiée.',
+    en: 'Payment request changed.',
+    ar: 'تم تعديل طلب الدفع.',
+  },
+  request_deleted: {
+    fr: 'Demande de paiement supprimée.',
+    en: 'Payment request deleted.',
+    ar: 'تم حذف طلب الدفع.',
+  },
+  // The profile and the password.
+  no_account: {
+    fr: 'Compte introuvable.',
+    en: 'Account not found.',
+    ar: 'الحساب غير موجود.',
+  },
+  change_refused: { fr: 'Modification refusée', en: 'Change refused', ar: 'تم رفض التعديل' },
+  phone_taken_by_other: {
+    fr: 'Ce numéro de téléphone est déjà utilisé par un autre compte.',
+    en: 'This phone number is already used by another account.',
+    ar: 'رقم الهاتف هذا مستعمل من قبل حساب آخر.',
+  },
+  email_invalid: {
+    fr: 'Adresse e-mail invalide.',
+    en: 'Invalid e-mail address.',
+    ar: 'البريد الإلكتروني غير صالح.',
+  },
+  email_taken: {
+    fr: 'Cette adresse e-mail est déjà utilisée par un autre compte.',
+    en: 'This e-mail address is already used by another account.',
+    ar: 'هذا البريد الإلكتروني مستعمل من قبل حساب آخر.',
+  },
+  wilaya_unknown: {
+    fr: 'Wilaya inconnue.',
+    en: 'Unknown wilaya.',
+    ar: 'ولاية غير معروفة.',
+  },
+  profile_saved: {
+    fr: 'Vos informations ont été enregistrées.',
+    en: 'Your details have been saved.',
+    ar: 'تم حفظ معلوماتك.',
+  },
+  old_password_wrong: {
+    fr: 'Le mot de passe actuel est incorrect.',
+    en: 'The current password is wrong.',
+    ar: 'كلمة المرور الحالية غير صحيحة.',
+  },
+  new_password_short: {
+    fr: 'Le nouveau mot de passe doit contenir au moins 6 caractères.',
+    en: 'The new password must hold at least 6 characters.',
+    ar: 'يجب أن تحتوي كلمة المرور الجديدة على 6 أحرف على الأقل.',
+  },
+  password_mismatch: {
+    fr: 'La confirmation ne correspond pas au nouveau mot de passe.',
+    en: 'The confirmation does not match the new password.',
+    ar: 'التأكيد لا يطابق كلمة المرور الجديدة.',
+  },
+  password_changed: {
+    fr: 'Votre mot de passe a été modifié.',
+    en: 'Your password has been changed.',
+    ar: 'تم تغيير كلمة المرور الخاصة بك.',
+  },
+  // The contact form.
+  contact_required: {
+    fr: 'Indiquez votre e-mail ou votre téléphone.',
+    en: 'Give your e-mail or phone number.',
+    ar: 'أدخل بريدك الإلكتروني أو رقم هاتفك.',
+  },
+  subject_required: {
+    fr: "L'objet est obligatoire.",
+    en: 'The subject is required.',
+    ar: 'الموضوع مطلوب.',
+  },
+  body_required: {
+    fr: 'Le message est obligatoire.',
+    en: 'The message is required.',
+    ar: 'الرسالة مطلوبة.',
+  },
+  message_too_long: {
+    fr: 'Le message est trop long.',
+    en: 'The message is too long.',
+    ar: 'الرسالة طويلة جدا.',
+  },
+  message_refused: {
+    fr: "Le message n'a pas été envoyé",
+    en: 'The message was not sent',
+    ar: 'لم يتم إرسال الرسالة',
+  },
+  message_sent: {
+    fr: 'Merci, votre message a bien été envoyé.',
+    en: 'Thank you, your message has been sent.',
+    ar: 'شكرا، تم إرسال رسالتك.',
   },
 } satisfies Table;
 
@@ -319,3 +528,11 @@ export const DELIVERY_TYPE_TITLES: Record<string, Record<Lang, string>> = {
 export function piecesText(count: number, lang: Lang): string {
   return lang === 'ar' ? `${count} قطعة` : `${count} pcs`;
 }
+
+/** The titles of a payment request's status. */
+export const REQUEST_STATUS_TITLES = {
+  waiting: { fr: 'En attente', en: 'Waiting', ar: 'قيد الانتظار' },
+  accepted: { fr: 'Acceptée', en: 'Accepted', ar: 'مقبول' },
+  paid: { fr: 'Payée', en: 'Paid', ar: 'مدفوع' },
+  refused: { fr: 'Refusée', en: 'Refused', ar: 'مرفوض' },
+} satisfies Record<string, Record<Lang, string>>;

@@ -1,87 +1,32 @@
 // The signed-in user's own profile and password. The account is always the caller's, found by
 // its `user_code`: nobody reads or changes another account here.
 import type { FastifyInstance } from 'fastify';
-import { text, type Lang, type TextKey } from '../lib/lang.js';
+import { text, type ErrorText, type Lang } from '../lib/lang.js';
 import { hashPassword, verifyPassword } from '../lib/password.js';
+import {
+  cleanText,
+  emailKey,
+  isEmail,
+  isMobilePhone,
+  passwordRefusal,
+  textRefusals,
+} from '../lib/texts.js';
 import { profileOf } from '../store/account.js';
 import type { Store } from '../store/state.js';
 import { defineOps, type OpContext, type Reply } from './common.js';
 
-const TEXTS = {
-  no_account: {
-    fr: 'Compte introuvable.',
-    en: 'Account not found.',
-    ar: 'الحساب غير موجود.',
-  },
-  refused: { fr: 'Modification refusée', en: 'Change refused', ar: 'تم رفض التعديل' },
-  phone_taken: {
-    fr: 'Ce numéro de téléphone est déjà utilisé par un autre compte.',
-    en: 'This phone number is already used by another account.',
-    ar: 'رقم الهاتف هذا مستعمل من قبل حساب آخر.',
-  },
-  email_invalid: {
-    fr: 'Adresse e-mail invalide.',
-    en: 'Invalid e-mail address.',
-    ar: 'البريد الإلكتروني غير صالح.',
-  },
-  email_taken: {
-    fr: 'Cette adresse e-mail est déjà utilisée par un autre compte.',
-    en: 'This e-mail address is already used by another account.',
-    ar: 'هذا البريد الإلكتروني مستعمل من قبل حساب آخر.',
-  },
-  wilaya_invalid: {
-    fr: 'Wilaya inconnue.',
-    en: 'Unknown wilaya.',
-    ar: 'ولاية غير معروفة.',
-  },
-  profile_saved: {
-    fr: 'Vos informations ont été enregistrées.',
-    en: 'Your details have been saved.',
-    ar: 'تم حفظ معلوماتك.',
-  },
-  old_password_wrong: {
-    fr: 'Le mot de passe actuel est incorrect.',
-    en: 'The current password is wrong.',
-    ar: 'كلمة المرور الحالية غير صحيحة.',
-  },
-  password_short: {
-    fr: 'Le nouveau mot de passe doit contenir au moins 6 caractères.',
-    en: 'The new password must hold at least 6 characters.',
-    ar: 'يجب أن تحتوي كلمة المرور الجديدة على 6 أحرف على الأقل.',
-  },
-  password_mismatch: {
-    fr: 'La confirmation ne correspond pas au nouveau mot de passe.',
-    en: 'The confirmation does not match the new password.',
-    ar: 'التأكيد لا يطابق كلمة المرور الجديدة.',
-  },
-  password_changed: {
-    fr: 'Votre mot de passe a été modifié.',
-    en: 'Your password has been changed.',
-    ar: 'تم تغيير كلمة المرور الخاصة بك.',
-  },
-} satisfies Record<string, Record<Lang, string>>;
+type Refusal = ErrorText;
 
-// The texts the registration form refuses with are the store's own; the rest belong to the
-// profile and password forms.
-type Key =
-  keyof typeof TEXTS | 'fname_required' | 'lname_required' | 'phone_required' | 'phone_invalid';
-
-const say = (key: Key, lang: Lang): string =>
-  key in TEXTS ? TEXTS[key as keyof typeof TEXTS][lang] : text(key as TextKey, lang);
-
-const MOBILE_PHONE = /^0[567]\d{8}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function refusal(lang: Lang, errors: Key[]): Reply {
+function refusal(lang: Lang, errors: Refusal[]): Reply {
   return {
     success: false,
-    message: TEXTS.refused[lang],
-    errors: errors.map((e) => say(e, lang)),
+    message: text('change_refused', lang),
+    errors: errors.map((e) => (typeof e === 'string' ? text(e, lang) : text(e[0], lang, e[1]))),
   };
 }
 
 function noAccount(lang: Lang): Reply {
-  return { success: false, message: TEXTS.no_account[lang], errors: [TEXTS.no_account[lang]] };
+  return { success: false, message: text('no_account', lang), errors: [text('no_account', lang)] };
 }
 
 function loadUserData({ caller, store, lang }: OpContext): Reply {
@@ -107,22 +52,27 @@ function loadUserData({ caller, store, lang }: OpContext): Reply {
 function editUserData({ caller, store, lang, fields }: OpContext): Reply {
   const account = caller.account;
   if (!account) return noAccount(lang);
-  const fname = (fields.fname ?? '').trim();
-  const lname = (fields.lname ?? '').trim();
+  const fname = cleanText(fields.fname);
+  const lname = cleanText(fields.lname);
   const phone = (fields.phone ?? '').trim();
-  const email = (fields.email ?? '').trim().toLowerCase();
+  const email = emailKey(fields.email ?? '');
   const others = store.data.accounts.filter((a) => a !== account);
-  const errors: Key[] = [];
-  if (!fname) errors.push('fname_required');
-  if (!lname) errors.push('lname_required');
+  // Only the fields the account's own form shows are kept, so only those are checked.
+  const errors: Refusal[] = textRefusals(fields, {
+    fname: ['name', 'fname_required'],
+    lname: ['name', 'lname_required'],
+    ...(account.role === '3' ? { account_number: 'accountNumber' } : {}),
+    ...(account.role === '5' ? { commune: 'commune', address: 'address' } : {}),
+  });
   if (!phone) errors.push('phone_required');
-  else if (!MOBILE_PHONE.test(phone)) errors.push('phone_invalid');
-  else if (others.some((a) => a.phone === phone)) errors.push('phone_taken');
-  if (email && !EMAIL.test(email)) errors.push('email_invalid');
+  else if (!isMobilePhone(phone)) errors.push('phone_invalid');
+  else if (others.some((a) => a.phone === phone)) errors.push('phone_taken_by_other');
+  // An e-mail sign-in could not find would lock the account out of its e-mail sign-in.
+  if (email && !isEmail(email)) errors.push('email_invalid');
   else if (email && others.some((a) => a.email === email)) errors.push('email_taken');
   const wilayaText = (fields.wilaya_id ?? '').trim();
   const wilayaId = /^\d{1,2}$/.test(wilayaText) ? Number(wilayaText) : -1;
-  if (account.role === '5' && (wilayaId < 0 || wilayaId > 58)) errors.push('wilaya_invalid');
+  if (account.role === '5' && (wilayaId < 0 || wilayaId > 58)) errors.push('wilaya_unknown');
   if (errors.length) return refusal(lang, errors);
 
   account.fname = fname;
@@ -130,13 +80,13 @@ function editUserData({ caller, store, lang, fields }: OpContext): Reply {
   account.phone = phone;
   account.email = email || null;
   const profile = profileOf(store.profiles, account);
-  if (account.role === '3') profile.accountNumber = (fields.account_number ?? '').trim();
+  if (account.role === '3') profile.accountNumber = cleanText(fields.account_number);
   if (account.role === '5') {
     profile.wilayaId = wilayaId;
-    profile.commune = (fields.commune ?? '').trim();
-    profile.address = (fields.address ?? '').trim();
+    profile.commune = cleanText(fields.commune);
+    profile.address = cleanText(fields.address);
   }
-  return { success: true, message: TEXTS.profile_saved[lang], errors: [] };
+  return { success: true, message: text('profile_saved', lang), errors: [] };
 }
 
 async function editUserPassword({ caller, lang, fields }: OpContext): Promise<Reply> {
@@ -144,13 +94,15 @@ async function editUserPassword({ caller, lang, fields }: OpContext): Promise<Re
   if (!account) return noAccount(lang);
   const old = fields.password_old ?? '';
   const next = fields.password_new ?? '';
-  const errors: Key[] = [];
+  const errors: Refusal[] = [];
   if (!(await verifyPassword(old, account.passwordHash))) errors.push('old_password_wrong');
-  if (next.length < 6) errors.push('password_short');
+  // A password sign-in would refuse is never set: it would lock the account out.
+  const unfit = passwordRefusal(next);
+  if (unfit) errors.push(unfit === 'password_short' ? 'new_password_short' : unfit);
   if (next !== (fields.password_new_confirm ?? '')) errors.push('password_mismatch');
   if (errors.length) return refusal(lang, errors);
   account.passwordHash = await hashPassword(next);
-  return { success: true, message: TEXTS.password_changed[lang], errors: [] };
+  return { success: true, message: text('password_changed', lang), errors: [] };
 }
 
 export function registerAccountOps(app: FastifyInstance, store: Store): void {

@@ -1,9 +1,8 @@
 // Carts and checkout: the seller's and the customer's server carts, the guest's cart re-derived
 // from the text the app posts back, the delivery data, the seller's sale price, the summaries,
 // and the sending, which turns a cart into a new order of the order desk.
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { DELIVERY_TYPE_TITLES, text, type Lang, type TextKey } from '../lib/lang.js';
+import { DELIVERY_TYPE_TITLES, text, type ErrorText, type Lang } from '../lib/lang.js';
 import { asDa, asDinarNumber, dinars, type Centimes } from '../lib/money.js';
 import {
   addToLines,
@@ -24,131 +23,28 @@ import type { Store } from '../store/state.js';
 import type { Account } from '../store/types.js';
 import { wilayaById, wilayaName } from '../store/wilayas.js';
 import {
-  JSON_TYPE,
-  publicUrlOf,
-  readFields,
+  NumberText,
+  defineOps,
   wholeNumber,
+  type Fields,
   type OpContext,
   type Reply,
 } from './common.js';
+import { readDeliveryData } from './deliveryData.js';
 
-const CART_TEXTS: Record<string, Record<Lang, string>> = {
-  cart_added: {
-    fr: 'Produit ajouté au panier.',
-    en: 'Product added to the cart.',
-    ar: 'تمت إضافة المنتج إلى السلة.',
-  },
-  cart_changed: { fr: 'Panier modifié.', en: 'Cart updated.', ar: 'تم تعديل السلة.' },
-  cart_line_deleted: {
-    fr: 'Produit retiré du panier.',
-    en: 'Product removed from the cart.',
-    ar: 'تمت إزالة المنتج من السلة.',
-  },
-  cart_tampered: {
-    fr: 'Votre panier est illisible ou a été modifié : videz-le et ajoutez à nouveau vos produits.',
-    en: 'Your cart cannot be read or has been altered: empty it and add your products again.',
-    ar: 'لا يمكن قراءة سلتك أو تم تعديلها: أفرغها وأضف منتجاتك من جديد.',
-  },
-  product_unknown: {
-    fr: 'Produit introuvable.',
-    en: 'Product not found.',
-    ar: 'المنتج غير موجود.',
-  },
-  product_unavailable: {
-    fr: "Ce produit n'est plus disponible.",
-    en: 'This product is no longer available.',
-    ar: 'هذا المنتج لم يعد متوفرا.',
-  },
-  color_unknown: {
-    fr: "Cette couleur n'est pas proposée pour ce produit.",
-    en: 'This colour is not offered for this product.',
-    ar: 'هذا اللون غير متوفر لهذا المنتج.',
-  },
-  size_unknown: {
-    fr: "Cette taille n'est pas proposée pour ce produit.",
-    en: 'This size is not offered for this product.',
-    ar: 'هذا المقاس غير متوفر لهذا المنتج.',
-  },
-  cart_line_unknown: {
-    fr: 'Ce produit n’est plus dans le panier.',
-    en: 'This product is no longer in the cart.',
-    ar: 'هذا المنتج لم يعد في السلة.',
-  },
-  cart_empty: { fr: 'Votre panier est vide.', en: 'Your cart is empty.', ar: 'سلتك فارغة.' },
-  no_cart: {
-    fr: 'Seuls les vendeurs et les clients ont un panier.',
-    en: 'Only sellers and customers have a cart.',
-    ar: 'السلة متاحة للبائعين والزبائن فقط.',
-  },
-  delivery_saved: {
-    fr: 'Informations de livraison enregistrées.',
-    en: 'Delivery information saved.',
-    ar: 'تم حفظ معلومات التوصيل.',
-  },
-  delivery_missing: {
-    fr: 'Saisissez d’abord les informations de livraison.',
-    en: 'Enter the delivery information first.',
-    ar: 'أدخل معلومات التوصيل أولا.',
-  },
-  sale_saved: { fr: 'Prix de vente enregistré.', en: 'Sale price saved.', ar: 'تم حفظ سعر البيع.' },
-  sale_missing: {
-    fr: 'Saisissez d’abord le prix de vente.',
-    en: 'Enter the sale price first.',
-    ar: 'أدخل سعر البيع أولا.',
-  },
-  sale_below_total: {
-    fr: 'Le prix de vente ne doit pas être inférieur au prix total : {total}.',
-    en: 'The sale price must not be less than the total price: {total}.',
-    ar: 'يجب ألا يقل سعر البيع عن السعر الإجمالي: {total}.',
-  },
-  order_sent: {
-    fr: 'Votre commande a été envoyée.',
-    en: 'Your order has been sent.',
-    ar: 'تم إرسال طلبك.',
-  },
-};
-
-type CartTextKey = keyof typeof CART_TEXTS;
-type Err = CartTextKey | TextKey | [CartTextKey, Record<string, string>];
-
-function say(key: CartTextKey | TextKey, lang: Lang, params: Record<string, string> = {}): string {
-  const own = CART_TEXTS[key];
-  if (!own) return text(key as TextKey, lang, params);
-  return own[lang].replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
-}
+type Err = ErrorText;
 
 function refusal(lang: Lang, errors: Err[]): Reply {
   return {
     success: false,
     message: text('refused', lang),
-    errors: errors.map((e) => (typeof e === 'string' ? say(e, lang) : say(e[0], lang, e[1]))),
+    errors: errors.map((e) => (typeof e === 'string' ? text(e, lang) : text(e[0], lang, e[1]))),
   };
-}
-
-/**
- * A JSON number written exactly as given ("1500.0"): JSON.stringify would drop the fraction of
- * a whole real, and some replies send totals as the reals they are.
- */
-class NumberText {
-  constructor(readonly text: string) {}
 }
 
 /** A real amount of dinars: "1500.0", "1499.5", "1499.25". */
 const realDinars = (c: Centimes) =>
   new NumberText(String(asDinarNumber(c)).replace(/^(-?\d+)$/, '$1.0'));
-
-const MARK = `\u0001${randomBytes(6).toString('hex')}:`;
-
-function toJson(body: Reply): string {
-  const marked = JSON.stringify(body, (_key, value: unknown) =>
-    value instanceof NumberText ? MARK + value.text : value,
-  );
-  const escapedMark = JSON.stringify(MARK).slice(1, -1);
-  return marked.replace(
-    new RegExp(`"${escapedMark.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}([-0-9.]+)"`, 'g'),
-    '$1',
-  );
-}
 
 interface Ctx extends OpContext {
   /** The caller's account when its role is the operation's; else null. */
@@ -157,6 +53,9 @@ interface Ctx extends OpContext {
 
 type Op = (ctx: Ctx) => Reply;
 
+// The guest's delivery form names its language `delivery_lang`.
+const cartLang = (fields: Fields) => fields.lang ?? fields.delivery_lang;
+
 function register(
   app: FastifyInstance,
   store: Store,
@@ -164,16 +63,10 @@ function register(
   role: '3' | '5' | null,
   ops: Record<string, Op>,
 ): void {
-  for (const [name, handler] of Object.entries(ops)) {
-    app.post(`${family}${name}`, async (request, reply) => {
-      const fields = readFields(request.body);
-      const caller = store.caller(fields.user_code);
-      const lang = store.langFor(fields.lang ?? fields.delivery_lang, caller);
-      const me = role !== null && caller.role === role ? caller.account : null;
-      const body = handler({ fields, caller, lang, store, baseUrl: publicUrlOf(app), me });
-      return reply.type(JSON_TYPE).send(toJson(body));
-    });
-  }
+  const withMe = (op: Op) => (ctx: OpContext) =>
+    op({ ...ctx, me: role !== null && ctx.caller.role === role ? ctx.caller.account : null });
+  const handlers = Object.fromEntries(Object.entries(ops).map(([name, op]) => [name, withMe(op)]));
+  defineOps(app, store, family, handlers, { langOf: cartLang });
 }
 
 const idOf = (v: string | undefined) => (v !== undefined && /^\d{1,9}$/.test(v) ? Number(v) : null);
@@ -217,7 +110,7 @@ function accountCartOps(total: TotalForm): Record<string, Op> {
       const choice = readChoice(ctx);
       if (Array.isArray(choice)) return refusal(ctx.lang, choice);
       addToLines(ctx.store.carts.cartOf(ctx.me.id), choice, newLineId());
-      return { success: true, message: say('cart_added', ctx.lang), errors: [] };
+      return { success: true, message: text('cart_added', ctx.lang), errors: [] };
     },
     list(ctx) {
       if (!ctx.me) return { cart_total_price: 0 };
@@ -237,7 +130,7 @@ function accountCartOps(total: TotalForm): Record<string, Op> {
       line.quantity = quantity;
       return {
         success: true,
-        message: say('cart_changed', ctx.lang),
+        message: text('cart_changed', ctx.lang),
         errors: [],
         cart_total_price: total(cartTotal(ctx.store, lines)),
         cart: cartLineJson(ctx.store, line, ctx.lang, ctx.baseUrl),
@@ -257,7 +150,7 @@ function removeLine(lines: CartLine[], id: string | undefined): CartLine[] | nul
 function deleted(ctx: OpContext, lines: CartLine[], total: TotalForm, extra: Reply = {}): Reply {
   return {
     success: true,
-    message: say('cart_line_deleted', ctx.lang),
+    message: text('cart_line_deleted', ctx.lang),
     errors: [],
     cart_total_price: total(cartTotal(ctx.store, lines)),
     carts_nbr: lines.length,
@@ -267,10 +160,8 @@ function deleted(ctx: OpContext, lines: CartLine[], total: TotalForm, extra: Rep
 
 // ---- guest's cart
 
-/** The posted cart, or the refusal its text earns. */
-function guestLines(ctx: OpContext): CartLine[] | Reply {
-  return readGuestCart(ctx.store, ctx.fields.carts) ?? refusal(ctx.lang, ['cart_tampered']);
-}
+/** The posted cart, as far as the store can vouch for it. */
+const guestLines = (ctx: OpContext): CartLine[] => readGuestCart(ctx.store, ctx.fields.carts);
 
 const guestCarts = (ctx: OpContext, lines: CartLine[]) =>
   guestCartJson(ctx.store, lines, ctx.lang, ctx.baseUrl);
@@ -278,20 +169,18 @@ const guestCarts = (ctx: OpContext, lines: CartLine[]) =>
 const guestOps: Record<string, Op> = {
   addProspectCart(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     const choice = readChoice(ctx);
     if (Array.isArray(choice)) return refusal(ctx.lang, choice);
     addToLines(lines, choice, guestLineId(choice));
     return {
       success: true,
-      message: say('cart_added', ctx.lang),
+      message: text('cart_added', ctx.lang),
       errors: [],
       carts: guestCarts(ctx, lines),
     };
   },
   getProspectCarts(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     const cart_total_price = plainTotal(cartTotal(ctx.store, lines));
     return lines.length
       ? {
@@ -302,7 +191,6 @@ const guestOps: Record<string, Op> = {
   },
   editProspectCart(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     const line = lines.find((l) => l.id === ctx.fields.cart_id);
     if (!line) return refusal(ctx.lang, ['cart_line_unknown']);
     const quantity = quantityOf(ctx.fields.quantity);
@@ -310,7 +198,7 @@ const guestOps: Record<string, Op> = {
     line.quantity = quantity;
     return {
       success: true,
-      message: say('cart_changed', ctx.lang),
+      message: text('cart_changed', ctx.lang),
       errors: [],
       cart_total_price: plainTotal(cartTotal(ctx.store, lines)),
       cart: cartLineJson(ctx.store, line, ctx.lang, ctx.baseUrl),
@@ -319,7 +207,6 @@ const guestOps: Record<string, Op> = {
   },
   deleteProspectCart(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     const left = removeLine(lines, ctx.fields.cart_id);
     if (!left) return refusal(ctx.lang, ['cart_line_unknown']);
     return deleted(ctx, left, plainTotal, { carts: guestCarts(ctx, left) });
@@ -327,35 +214,6 @@ const guestOps: Record<string, Op> = {
 };
 
 // ---- delivery data, sale price, summaries and sending
-
-function readDelivery(fields: Record<string, string>, prefix: string): DeliveryData | Err[] {
-  const get = (k: string) => fields[prefix + k] ?? '';
-  const errors: Err[] = [];
-  const fname = get('fname');
-  const lname = get('lname');
-  const phone = get('phone');
-  const commune = get('commune');
-  if (!fname.trim()) errors.push('client_fname_required');
-  if (!lname.trim()) errors.push('client_lname_required');
-  if (!phone.trim()) errors.push('client_phone_required');
-  else if (!/^0\d{8,9}$/.test(phone.replace(/\s/g, ''))) errors.push('client_phone_invalid');
-  const wilayaId = wholeNumber(get('wilaya_id'));
-  if (wilayaId === null || !wilayaById(wilayaId)) errors.push('wilaya_invalid');
-  if (!commune.trim()) errors.push('commune_required');
-  // Both forms name the type `delivery_type`.
-  const type = fields.delivery_type;
-  if (type !== 'home' && type !== 'office') errors.push('delivery_type_invalid');
-  if (errors.length) return errors;
-  return {
-    fname: fname.trim(),
-    lname: lname.trim(),
-    phone: phone.replace(/\s/g, ''),
-    wilayaId: wilayaId!,
-    commune: commune.trim(),
-    address: get('address').trim(),
-    deliveryType: type as DeliveryData['deliveryType'],
-  };
-}
 
 interface Figures {
   goods: Centimes;
@@ -399,10 +257,10 @@ function deliveryOps(kind: 'Seller' | 'Customer'): Record<string, Op> {
     },
     [`save${kind}DeliveryData`](ctx) {
       if (!ctx.me) return refusal(ctx.lang, ['not_allowed']);
-      const data = readDelivery(ctx.fields, 'delivery_');
+      const data = readDeliveryData(ctx.fields, 'delivery_');
       if (Array.isArray(data)) return refusal(ctx.lang, data);
       ctx.store.carts.delivery.set(ctx.me.id, data);
-      return { success: true, message: say('delivery_saved', ctx.lang), errors: [] };
+      return { success: true, message: text('delivery_saved', ctx.lang), errors: [] };
     },
   };
 }
@@ -459,7 +317,7 @@ const sellerCheckout: Record<string, Op> = {
     const f = figuresOf(ctx.store, lines, data);
     if (sale < f.total) return refusal(ctx.lang, [['sale_below_total', { total: asDa(f.total) }]]);
     carts.salePrice.set(ctx.me.id, sale);
-    return { success: true, message: say('sale_saved', ctx.lang), errors: [] };
+    return { success: true, message: text('sale_saved', ctx.lang), errors: [] };
   },
   getSellerOrderSummary(ctx) {
     if (!ctx.me) return {};
@@ -491,7 +349,7 @@ const sellerCheckout: Record<string, Op> = {
     placeOrder(ctx.store, lines, data!, { sellerId: ctx.me.id, customerId: null }, sale!);
     carts.lines.delete(ctx.me.id);
     carts.salePrice.delete(ctx.me.id);
-    return { success: true, message: say('order_sent', ctx.lang), errors: [] };
+    return { success: true, message: text('order_sent', ctx.lang), errors: [] };
   },
 };
 
@@ -517,14 +375,13 @@ const customerCheckout: Record<string, Op> = {
     if (errors.length) return refusal(ctx.lang, errors);
     placeOrder(ctx.store, lines, data!, { sellerId: null, customerId: ctx.me.id }, null);
     carts.lines.delete(ctx.me.id);
-    return { success: true, message: say('order_sent', ctx.lang), errors: [] };
+    return { success: true, message: text('order_sent', ctx.lang), errors: [] };
   },
 };
 
 const guestCheckout: Record<string, Op> = {
   getProspectOrderSummary(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     const wilayaId = wholeNumber(ctx.fields.wilaya_id);
     const type = ctx.fields.delivery_type;
     if (wilayaId === null || !wilayaById(wilayaId)) return refusal(ctx.lang, ['wilaya_invalid']);
@@ -541,15 +398,14 @@ const guestCheckout: Record<string, Op> = {
   },
   saveProspectCarts(ctx) {
     const lines = guestLines(ctx);
-    if (!Array.isArray(lines)) return lines;
     // The posted `delivery_price` is the app's echo of the summary: the price is worked out
     // again here, so a changed echo changes nothing.
-    const data = readDelivery(ctx.fields, '');
+    const data = readDeliveryData(ctx.fields, '');
     const errors: Err[] = lines.length ? [] : ['cart_empty'];
     if (Array.isArray(data)) errors.push(...data);
     if (errors.length) return refusal(ctx.lang, errors);
     placeOrder(ctx.store, lines, data as DeliveryData, { sellerId: null, customerId: null }, null);
-    return { success: true, message: say('order_sent', ctx.lang), errors: [] };
+    return { success: true, message: text('order_sent', ctx.lang), errors: [] };
   },
 };
 

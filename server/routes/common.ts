@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { text, type ErrorText, type Lang } from '../lib/lang.js';
 import type { Caller, Store } from '../store/state.js';
@@ -53,20 +54,53 @@ export function publicUrlOf(app: FastifyInstance): string {
   return 'http://127.0.0.1';
 }
 
-/** Registers each operation as POST <family><name>. */
+/**
+ * A JSON number written exactly as given ("1500.0", "2000.0", "1499.25"): JSON.stringify would
+ * drop the fraction of a whole real, and some replies send amounts as the reals the store holds.
+ */
+export class NumberText {
+  constructor(readonly text: string) {
+    if (!/^-?\d+(\.\d+)?$/.test(text)) throw new Error(`not a plain number: ${text}`);
+  }
+}
+
+// Drawn at each start, so that no text a caller sent can pass for a marked number.
+const MARK = `\u0001${randomBytes(6).toString('hex')}:`;
+const MARKED = new RegExp(
+  `"${JSON.stringify(MARK)
+    .slice(1, -1)
+    .replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}(-?\\d+(?:\\.\\d+)?)"`,
+  'g',
+);
+
+/** The reply's JSON text: JSON.stringify's, with each NumberText written as its own text. */
+export function replyText(body: Reply): string {
+  const marked = JSON.stringify(body, (_key, value: unknown) =>
+    value instanceof NumberText ? MARK + value.text : value,
+  );
+  return marked.replace(MARKED, '$1');
+}
+
+export interface OpOptions {
+  /** The field that names the reply's language; `lang` when not said. */
+  langOf?: (fields: Fields) => string | undefined;
+}
+
+/** Registers each operation as POST <family><name>: the one way an operation is answered. */
 export function defineOps(
   app: FastifyInstance,
   store: Store,
   family: '/Mobile/' | '/MobileProspect/',
   ops: Record<string, OpHandler>,
+  { langOf = (fields) => fields.lang }: OpOptions = {},
 ): void {
   for (const [name, handler] of Object.entries(ops)) {
     app.post(`${family}${name}`, async (request, reply) => {
       const fields = readFields(request.body);
       const caller = store.caller(fields.user_code);
-      const lang = store.langFor(fields.lang, caller);
+      const lang = store.langFor(langOf(fields), caller);
       const body = await handler({ fields, caller, lang, store, baseUrl: publicUrlOf(app) });
-      return reply.type(JSON_TYPE).send(body);
+      return reply.type(JSON_TYPE).send(replyText(body));
     });
   }
 }

@@ -2,12 +2,18 @@
 import type { FastifyInstance } from 'fastify';
 import { text, type ErrorText } from '../lib/lang.js';
 import { hashPassword, hashPasswordAtStart, verifyPassword } from '../lib/password.js';
-import { LIMITS, cleanText, lengthRefusal } from '../lib/texts.js';
+import {
+  LIMITS,
+  cleanText,
+  isMobilePhone,
+  lengthOf,
+  passwordFits,
+  passwordRefusal,
+  textRefusals,
+} from '../lib/texts.js';
 import type { Store } from '../store/state.js';
 import type { Account } from '../store/types.js';
 import { defineOps, refused, type OpContext, type Reply } from './common.js';
-
-const MOBILE_PHONE = /^0[567]\d{8}$/;
 
 // Checked against when the identifier names no account, so both refusals take as long.
 const NO_ACCOUNT_HASH = hashPasswordAtStart('no account');
@@ -15,14 +21,21 @@ const NO_ACCOUNT_HASH = hashPasswordAtStart('no account');
 // Repeated wrong passwords for one account are answered more and more slowly, so that guessing
 // a password by trying many is not worth it: after FREE_FAILURES, each attempt waits a further
 // step, up to MAX_DELAY_MS. A good password clears the count; so does a quiet quarter of an hour.
+// Attempts sent side by side are counted as they arrive and given their turns one after another,
+// so that fifty at once are answered no sooner than fifty in a row would be; an attempt whose
+// turn lies further off than MAX_QUEUE_MS is refused at once, unchecked, and counted too.
 const FREE_FAILURES = 3;
 const STEP_MS = 500;
 const MAX_DELAY_MS = 5_000;
+const MAX_QUEUE_MS = 5 * 60_000;
 const FORGET_AFTER_MS = 15 * 60_000;
 
 interface Failures {
+  /** Failed attempts, counting those still waiting for their turn. */
   count: number;
   last: number;
+  /** When the last attempt given a turn is answered. */
+  turnAt: number;
 }
 // Per store state: a reset of the demo store starts every count afresh.
 const failuresByState = new WeakMap<object, Map<string, Failures>>();
@@ -61,7 +74,7 @@ async function signIn({ fields, store, lang }: OpContext): Promise<Reply> {
   if (!identifier.trim() || !password) {
     return { error: true, error_msg: text('fill_all_fields', lang) };
   }
-  if (identifier.length > LIMITS.email || password.length > LIMITS.password) {
+  if (lengthOf(identifier.trim()) > LIMITS.email || !passwordFits(password)) {
     return { error: true, error_msg: text('bad_credentials', lang) };
   }
   const account = findByIdentifier(store, identifier);
@@ -70,12 +83,19 @@ async function signIn({ fields, store, lang }: OpContext): Promise<Reply> {
   const failures = failuresOf(store);
   const now = Date.now();
   const before = failures.get(key);
-  const count = before && now - before.last < FORGET_AFTER_MS ? before.count : 0;
-  const wait = attemptDelay(count);
-  if (wait > 0) await sleep(wait);
+  const entry =
+    before && now - before.last < FORGET_AFTER_MS ? before : { count: 0, last: now, turnAt: now };
+  // The count and the turn are taken before any wait, so that a parallel attempt sees this one.
+  const turnAt = Math.max(now, entry.turnAt) + attemptDelay(entry.count);
+  entry.count += 1;
+  entry.last = now;
+  failures.set(key, entry);
+  if (turnAt - now > MAX_QUEUE_MS) return { error: true, error_msg: text('bad_credentials', lang) };
+  entry.turnAt = turnAt;
+  if (turnAt > now) await sleep(turnAt - now);
   const matches = await verifyPassword(password, account?.passwordHash ?? NO_ACCOUNT_HASH);
   if (!account || !matches) {
-    failures.set(key, { count: count + 1, last: Date.now() });
+    entry.last = Date.now();
     return { error: true, error_msg: text('bad_credentials', lang) };
   }
   failures.delete(key);
@@ -89,19 +109,19 @@ function register(role: '3' | '5') {
     const lname = cleanText(fields.lname);
     const phone = (fields.phone ?? '').trim();
     const password = fields.password ?? '';
-    const errors: ErrorText[] = lengthRefusal(fields, {
-      fname: LIMITS.name,
-      lname: LIMITS.name,
-      phone: LIMITS.phone,
-      password: LIMITS.password,
+    const errors: ErrorText[] = textRefusals(fields, {
+      fname: ['name', 'fname_required'],
+      lname: ['name', 'lname_required'],
+      phone: ['phone', 'phone_required'],
     });
-    if (!fname) errors.push('fname_required');
-    if (!lname) errors.push('lname_required');
-    if (!phone) errors.push('phone_required');
-    else if (!MOBILE_PHONE.test(phone)) errors.push('phone_invalid');
+    if (phone && !isMobilePhone(phone)) errors.push('phone_invalid');
     else if (store.data.accounts.some((a) => a.phone === phone)) errors.push('phone_taken');
+    // A password sign-in would refuse is never set: it would lock the account out.
     if (!password) errors.push('password_required');
-    else if (password.length < 6) errors.push('password_short');
+    else {
+      const unfit = passwordRefusal(password);
+      if (unfit) errors.push(unfit);
+    }
     if (errors.length) {
       return refused(lang, errors, { message: text('registration_refused', lang) });
     }

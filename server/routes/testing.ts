@@ -30,6 +30,17 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
     return reply.type(JSON_TYPE).send({ ok: true });
   });
 
+  // The session of each account with an e-mail, as a sign-in would give it: the tokens are drawn
+  // when the store starts, so the browser tests read them here instead of signing in each time.
+  app.post('/__test/sessions', async (_request, reply) => {
+    const sessions = Object.fromEntries(
+      store.data.accounts
+        .filter((a) => a.email !== null)
+        .map((a) => [a.email, { level_id: a.role, user_id: String(a.id), user_code: a.userCode }]),
+    );
+    return reply.type(JSON_TYPE).send({ ok: true, sessions });
+  });
+
   app.post('/__test/config', async (request, reply) => {
     const body = request.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) {

@@ -1,7 +1,8 @@
 // The seller's wallet and payment requests. Only a seller has a wallet, and only his own: the
 // caller comes from `user_code`, so nobody reaches another seller's figures or requests.
 import type { FastifyInstance } from 'fastify';
-import type { Lang } from '../lib/lang.js';
+import { REQUEST_STATUS_TITLES, text, type Lang } from '../lib/lang.js';
+import { cleanText, textRefusals } from '../lib/texts.js';
 import { asDa, type Centimes } from '../lib/money.js';
 import type { Store } from '../store/state.js';
 import type { Account } from '../store/types.js';
@@ -14,112 +15,12 @@ import {
   walletTotals,
   type LedgerEntry,
   type PaymentRequest,
-  type RequestStatus,
 } from '../store/wallet.js';
-import { seededToken } from '../store/seed.js';
-import {
-  publicUrlOf,
-  JSON_TYPE,
-  pageOf,
-  readFields,
-  type OpContext,
-  type Reply,
-} from './common.js';
-
-const TEXTS = {
-  not_seller: {
-    fr: 'Cette page est réservée aux vendeurs.',
-    en: 'This page is for sellers only.',
-    ar: 'هذه الصفحة مخصصة للبائعين.',
-  },
-  refused: { fr: 'Demande refusée', en: 'Request refused', ar: 'تم رفض الطلب' },
-  account_required: {
-    fr: 'Le numéro de compte est obligatoire.',
-    en: 'The account number is required.',
-    ar: 'رقم الحساب مطلوب.',
-  },
-  amount_invalid: {
-    fr: 'Le montant doit être un nombre de dinars supérieur à 0.',
-    en: 'The amount must be a number of dinars above 0.',
-    ar: 'يجب أن يكون المبلغ عددا من الدنانير أكبر من 0.',
-  },
-  amount_over_rest: {
-    fr: 'Le montant dépasse votre reste à demander ({rest}).',
-    en: 'The amount is more than what is left to request ({rest}).',
-    ar: 'المبلغ يتجاوز الرصيد المتبقي للطلب ({rest}).',
-  },
-  request_not_found: {
-    fr: 'Demande de paiement introuvable.',
-    en: 'Payment request not found.',
-    ar: 'طلب الدفع غير موجود.',
-  },
-  request_locked: {
-    fr: 'Cette demande est déjà traitée : elle ne peut plus être modifiée.',
-    en: 'This request is already being handled: it can no longer be changed.',
-    ar: 'هذا الطلب قيد المعالجة: لا يمكن تعديله بعد الآن.',
-  },
-  request_added: {
-    fr: 'Votre demande de paiement a été envoyée.',
-    en: 'Your payment request has been sent.',
-    ar: 'تم إرسال طلب الدفع الخاص بك.',
-  },
-  request_edited: {
-    fr: 'Demande de paiement modifiée.',
-    en: 'Payment request changed.',
-    ar: 'تم تعديل طلب الدفع.',
-  },
-  request_deleted: {
-    fr: 'Demande de paiement supprimée.',
-    en: 'Payment request deleted.',
-    ar: 'تم حذف طلب الدفع.',
-  },
-} satisfies Record<string, Record<Lang, string>>;
-
-type Key = keyof typeof TEXTS;
-
-const STATUS_TITLES: Record<RequestStatus, Record<Lang, string>> = {
-  waiting: { fr: 'En attente', en: 'Waiting', ar: 'قيد الانتظار' },
-  accepted: { fr: 'Acceptée', en: 'Accepted', ar: 'مقبول' },
-  paid: { fr: 'Payée', en: 'Paid', ar: 'مدفوع' },
-  refused: { fr: 'Refusée', en: 'Refused', ar: 'مرفوض' },
-};
-
-const t = (key: Key, lang: Lang, params: Record<string, string> = {}) =>
-  TEXTS[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+import { randomBytes } from 'node:crypto';
+import { NumberText, defineOps, pageOf, type OpContext, type Reply } from './common.js';
 
 function refusal(lang: Lang, errors: string[]): Reply {
-  return { success: false, message: t('refused', lang), errors };
-}
-
-/** A JSON number written as the store holds it (1500, 2000.0), not as JSON.stringify would. */
-class RawNumber {
-  constructor(readonly text: string) {
-    if (!/^-?\d+(\.\d+)?$/.test(text)) throw new Error('not a plain number');
-  }
-}
-
-const RAW_MARK = '\u0001raw:';
-
-/** The reply's JSON text, with each RawNumber written as its own text. */
-export function replyText(body: Reply): string {
-  const json = JSON.stringify(body, (_key, value: unknown) =>
-    value instanceof RawNumber ? RAW_MARK + value.text : value,
-  );
-  return json.replace(/"\\u0001raw:(-?\d+(?:\.\d+)?)"/g, '$1');
-}
-
-type Handler = (ctx: OpContext) => Reply;
-
-function defineWalletOps(app: FastifyInstance, store: Store, ops: Record<string, Handler>): void {
-  for (const [name, handler] of Object.entries(ops)) {
-    app.post(`/Mobile/${name}`, async (request, reply) => {
-      const fields = readFields(request.body);
-      const caller = store.caller(fields.user_code);
-      const lang = store.langFor(fields.lang, caller);
-      const body = handler({ fields, caller, lang, store, baseUrl: publicUrlOf(app) });
-      return reply.type(JSON_TYPE).send(replyText(body));
-    });
-  }
+  return { success: false, message: text('request_refused', lang), errors };
 }
 
 /** The seller behind the request, or null for anybody else. */
@@ -128,7 +29,7 @@ function sellerOf(ctx: OpContext): Account | null {
 }
 
 function notSeller(lang: Lang): Reply {
-  return { success: false, message: t('not_seller', lang), errors: [t('not_seller', lang)] };
+  return { success: false, message: text('not_seller', lang), errors: [text('not_seller', lang)] };
 }
 
 function loadWalletData(ctx: OpContext): Reply {
@@ -179,14 +80,14 @@ function requestJson(r: PaymentRequest, lang: Lang): Reply {
   return {
     request_code: r.code,
     request_number: r.number,
-    amount: new RawNumber(r.amountJson),
+    amount: new NumberText(r.amountJson),
     amount_da: asDa(r.amount),
     comments: r.comments,
     reply: r.reply,
     account_number: r.accountNumber,
     date: formatDate(r.createdAt),
     status: r.status,
-    status_title: STATUS_TITLES[r.status][lang],
+    status_title: REQUEST_STATUS_TITLES[r.status][lang],
     can_edit: canEdit(r),
     can_delete: canDelete(r),
   };
@@ -217,12 +118,17 @@ function checkForm(ctx: OpContext, seller: Account, ownAmount: Centimes): string
   const { fields, lang } = ctx;
   const errors: string[] = [];
   const amount = amountOf(fields.amount);
-  if (amount === null || amount === 0) errors.push(t('amount_invalid', lang));
+  if (amount === null || amount === 0) errors.push(text('amount_invalid', lang));
   else {
     const rest = walletTotals(ctx.store.data, ctx.store.wallet, seller.id).rest + ownAmount;
-    if (amount > rest) errors.push(t('amount_over_rest', lang, { rest: asDa(rest) }));
+    if (amount > rest) errors.push(text('amount_over_rest', lang, { rest: asDa(rest) }));
   }
-  if (!(fields.account_number ?? '').trim()) errors.push(t('account_required', lang));
+  for (const e of textRefusals(fields, {
+    account_number: ['accountNumber', 'account_number_required'],
+    comments: 'note',
+  })) {
+    errors.push(Array.isArray(e) ? text(e[0], lang, e[1]) : text(e, lang));
+  }
   return errors;
 }
 
@@ -236,18 +142,18 @@ function addPaymentRequest(ctx: OpContext): Reply {
   const id = wallet.nextRequestId++;
   wallet.requests.unshift({
     id,
-    code: seededToken(`payment-request:${id}`, 16),
+    code: randomBytes(8).toString('hex'),
     number: `DP-${5000 + id}`,
     sellerId: seller.id,
     amount,
     amountJson: amountJsonOf(amount),
-    accountNumber: ctx.fields.account_number.trim(),
-    comments: ctx.fields.comments ?? '',
+    accountNumber: cleanText(ctx.fields.account_number),
+    comments: cleanText(ctx.fields.comments),
     reply: '',
     status: 'waiting',
     createdAt: ctx.store.currentTime(),
   });
-  return { success: true, message: t('request_added', ctx.lang), errors: [] };
+  return { success: true, message: text('request_added', ctx.lang), errors: [] };
 }
 
 /** The caller's own request by its code; another seller's request is as good as missing. */
@@ -260,17 +166,17 @@ function editPaymentRequest(ctx: OpContext): Reply {
   const seller = sellerOf(ctx);
   if (!seller) return notSeller(ctx.lang);
   const request = ownRequest(ctx, seller);
-  if (!request) return refusal(ctx.lang, [t('request_not_found', ctx.lang)]);
-  if (!canEdit(request)) return refusal(ctx.lang, [t('request_locked', ctx.lang)]);
+  if (!request) return refusal(ctx.lang, [text('request_not_found', ctx.lang)]);
+  if (!canEdit(request)) return refusal(ctx.lang, [text('request_locked', ctx.lang)]);
   const errors = checkForm(ctx, seller, request.amount);
   if (errors.length) return refusal(ctx.lang, errors);
   request.amount = amountOf(ctx.fields.amount)!;
   request.amountJson = amountJsonOf(request.amount);
-  request.accountNumber = ctx.fields.account_number.trim();
-  request.comments = ctx.fields.comments ?? '';
+  request.accountNumber = cleanText(ctx.fields.account_number);
+  request.comments = cleanText(ctx.fields.comments);
   return {
     success: true,
-    message: t('request_edited', ctx.lang),
+    message: text('request_edited', ctx.lang),
     errors: [],
     payment_request: requestJson(request, ctx.lang),
   };
@@ -280,15 +186,15 @@ function deletePaymentRequest(ctx: OpContext): Reply {
   const seller = sellerOf(ctx);
   if (!seller) return notSeller(ctx.lang);
   const request = ownRequest(ctx, seller);
-  if (!request) return refusal(ctx.lang, [t('request_not_found', ctx.lang)]);
-  if (!canDelete(request)) return refusal(ctx.lang, [t('request_locked', ctx.lang)]);
+  if (!request) return refusal(ctx.lang, [text('request_not_found', ctx.lang)]);
+  if (!canDelete(request)) return refusal(ctx.lang, [text('request_locked', ctx.lang)]);
   const wallet = ctx.store.wallet;
   wallet.requests = wallet.requests.filter((r) => r !== request);
-  return { success: true, message: t('request_deleted', ctx.lang), errors: [] };
+  return { success: true, message: text('request_deleted', ctx.lang), errors: [] };
 }
 
 export function registerWalletOps(app: FastifyInstance, store: Store): void {
-  defineWalletOps(app, store, {
+  defineOps(app, store, '/Mobile/', {
     loadWalletData,
     myIncomes: ledgerPage('incomes'),
     myPayments: ledgerPage('payments'),

@@ -1,6 +1,6 @@
 // What the demo store keeps of each seller's and customer's cart; the operations on it are in
 // carts.ts.
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 import type { Centimes } from '../lib/money.js';
 import type { DeliveryType } from './wilayas.js';
 
@@ -27,8 +27,11 @@ export class CartBook {
   readonly lines = new Map<number, CartLine[]>();
   readonly delivery = new Map<number, DeliveryData>();
   readonly salePrice = new Map<number, Centimes>();
-  /** Seals guest lines; new at every start, so no key is built in. */
-  readonly sealKey = randomBytes(32);
+  /**
+   * Seals guest lines. The app keeps a guest's cart across the store's restarts, so the key
+   * outlives them: it comes from the store's setting, never from this code.
+   */
+  constructor(private readonly sealKey: Buffer) {}
 
   cartOf(accountId: number): CartLine[] {
     let lines = this.lines.get(accountId);

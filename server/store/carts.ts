@@ -101,37 +101,44 @@ export function guestCartJson(
 const isIdText = (v: unknown): v is string => typeof v === 'string' && /^\d{1,9}$/.test(v);
 
 /**
- * The guest's lines from the posted cart text. Only the ids, the quantity and the seal are read:
- * names, prices and totals in the text are ignored. null when the text is unreadable, a line was
- * changed (its seal no longer fits) or names something the catalogue does not hold.
+ * The guest's lines from the posted cart text, as far as the store can vouch for them. Only the
+ * ids, the quantity and the seal are read: names, prices and totals in the text are ignored. A
+ * line that was changed (its seal no longer fits), that another key sealed (a store whose key
+ * changed) or that names something the catalogue no longer holds is left out, and a text that
+ * cannot be read gives no line: the guest is answered with the cart the store can stand for,
+ * which the app then keeps, rather than with a refusal that no screen could get him out of.
  */
-export function readGuestCart(store: Store, text: string | undefined): CartLine[] | null {
+export function readGuestCart(store: Store, text: string | undefined): CartLine[] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text ?? '');
   } catch {
-    return null;
+    return [];
   }
-  if (!Array.isArray(parsed) || parsed.length > MAX_GUEST_LINES) return null;
+  if (!Array.isArray(parsed)) return [];
   const lines: CartLine[] = [];
-  for (const item of parsed) {
-    if (!item || typeof item !== 'object') return null;
-    const o = item as Record<string, unknown>;
-    if (!isIdText(o.product_id) || !isIdText(o.color_id) || !isIdText(o.size_id)) return null;
-    const q = o.quantity;
-    if (typeof q !== 'number' || !Number.isInteger(q) || q < 1 || q > MAX_QUANTITY) return null;
-    const line = {
-      productId: Number(o.product_id),
-      colorId: Number(o.color_id),
-      sizeId: Number(o.size_id),
-      quantity: q,
-    };
-    if (o.seal !== store.carts.seal(line) || o.cart_id !== guestLineId(line)) return null;
-    if (checkChoice(store, line.productId, line.colorId, line.sizeId)) return null;
-    if (lines.some((l) => l.id === o.cart_id)) return null;
-    lines.push({ id: o.cart_id, ...line });
+  for (const item of parsed.slice(0, MAX_GUEST_LINES)) {
+    const line = vouchedLine(store, item);
+    if (line && !lines.some((l) => l.id === line.id)) lines.push(line);
   }
   return lines;
+}
+
+function vouchedLine(store: Store, item: unknown): CartLine | null {
+  if (!item || typeof item !== 'object') return null;
+  const o = item as Record<string, unknown>;
+  if (!isIdText(o.product_id) || !isIdText(o.color_id) || !isIdText(o.size_id)) return null;
+  const q = o.quantity;
+  if (typeof q !== 'number' || !Number.isInteger(q) || q < 1 || q > MAX_QUANTITY) return null;
+  const line = {
+    productId: Number(o.product_id),
+    colorId: Number(o.color_id),
+    sizeId: Number(o.size_id),
+    quantity: q,
+  };
+  if (o.seal !== store.carts.seal(line) || o.cart_id !== guestLineId(line)) return null;
+  if (checkChoice(store, line.productId, line.colorId, line.sizeId)) return null;
+  return { id: o.cart_id, ...line };
 }
 
 /** Adds pieces of one product, colour and size, merging with a line of the same choice. */

@@ -1,6 +1,8 @@
-// The demo store's starting state. Everything derives from fixed seeds, so every start and
-// every reset gives the same accounts, tokens, products and orders (dates follow `now`).
-import { createHmac } from 'node:crypto';
+// The demo store's starting state. The accounts, products and orders derive from fixed seeds, so
+// every start and every reset gives the same ones (dates follow `now`); the secrets among them
+// (session tokens, deliverer codes, order and request codes) come from a key the store draws
+// when it starts, so nobody can work them out from this code.
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { hashPasswordAtStart } from '../lib/password.js';
 import { dinars } from '../lib/money.js';
 import { catalogueProducts, seedCatalogue } from './catalogue.js';
@@ -16,11 +18,16 @@ import type {
   StoreData,
 } from './types.js';
 
-const SEED_SECRET = 'demo-store/v1';
+/** Makes the seed's secret texts: the same label gives the same text for as long as it lives. */
+export type Tokens = (label: string, length?: number) => string;
 
-/** A fixed token that looks random: the same label always gives the same text. */
-export function seededToken(label: string, length = 32): string {
-  return createHmac('sha256', SEED_SECRET).update(label).digest('hex').slice(0, length);
+/**
+ * Tokens under a key drawn from a cryptographic source: new at every start of the store, and
+ * the same through its resets, so that a session a test read stays good after a reset.
+ */
+export function newTokens(key: Buffer = randomBytes(32)): Tokens {
+  return (label, length = 32) =>
+    createHmac('sha256', key).update(label).digest('hex').slice(0, length);
 }
 
 /** Small deterministic generator (mulberry32). */
@@ -76,13 +83,15 @@ function seededHash(index: number, password: string): string {
   const key = `${index}:${password}`;
   let hash = seededHashes.get(key);
   if (!hash) {
-    hash = hashPasswordAtStart(password, Buffer.from(seededToken(`salt:${index}`, 32), 'hex'));
+    // A salt is no secret: it only has to differ between accounts.
+    const salt = createHash('sha256').update(`demo-store salt:${index}`).digest().subarray(0, 16);
+    hash = hashPasswordAtStart(password, salt);
     seededHashes.set(key, hash);
   }
   return hash;
 }
 
-function seedAccounts(now: Date): Account[] {
+function seedAccounts(now: Date, token: Tokens): Account[] {
   return DEMO_ACCOUNTS.map((a, i) => ({
     id: i + 1,
     role: a.role,
@@ -91,8 +100,8 @@ function seedAccounts(now: Date): Account[] {
     email: a.email,
     phone: a.phone,
     passwordHash: seededHash(i, a.password),
-    userCode: seededToken(`user:${i + 1}`),
-    deliverCode: a.role === '4' ? `dlv-${seededToken(`deliver:${i + 1}`, 20)}` : null,
+    userCode: token(`user:${i + 1}`),
+    deliverCode: a.role === '4' ? `dlv-${token(`deliver:${i + 1}`, 20)}` : null,
     lang: 'fr',
     createdAt: new Date(now.getTime() - (400 - i * 20) * 86_400_000),
   }));
@@ -201,6 +210,7 @@ function seedOrders(
   now: Date,
   accounts: Account[],
   products: Product[],
+  token: Tokens,
 ): {
   orders: Order[];
   nextLineId: number;
@@ -319,20 +329,20 @@ function seedOrders(
   const orders = drafts.map((draft, i) => ({
     ...draft,
     id: i + 1,
-    code: seededToken(`order:${i + 1}`, 16),
+    code: token(`order:${i + 1}`, 16),
     number: `CMD-${10001 + i}`,
   }));
   return { orders, nextLineId: lineId };
 }
 
-export function seed(now: Date): StoreData {
+export function seed(now: Date, token: Tokens): StoreData {
   // Seeded dates hang on the start of the day, so one day's runs all show the same dates.
   const day = new Date(now.getTime());
   day.setUTCHours(0, 0, 0, 0);
-  const accounts = seedAccounts(day);
+  const accounts = seedAccounts(day, token);
   const products = catalogueProducts();
   // The orders are drawn from the first sixteen products, as they were before the catalogue grew.
-  const { orders, nextLineId } = seedOrders(day, accounts, products.slice(0, 16));
+  const { orders, nextLineId } = seedOrders(day, accounts, products.slice(0, 16), token);
   const catalogue = seedCatalogue();
   return { accounts, products, catalogue, orders, nextAccountId: accounts.length + 1, nextLineId };
 }

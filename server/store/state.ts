@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { asLang, type Lang } from '../lib/lang.js';
 import { CartBook } from './cartBook.js';
-import { seed } from './seed.js';
+import { newTokens, seed, type Tokens } from './seed.js';
 import type { Account, Order, Product, Role, StoreData, TestConfig } from './types.js';
 import { seedWallet, type WalletData } from './wallet.js';
 import { seedProfiles, type ProfileExtras } from './account.js';
@@ -23,20 +23,26 @@ export class Store {
   config: TestConfig = defaultConfig();
   wallet: WalletData;
   profiles: Map<number, ProfileExtras>;
-  carts = new CartBook();
+  carts: CartBook;
+  /** The seed's secrets: drawn at each start, kept through resets. */
+  private readonly token: Tokens = newTokens();
 
-  constructor(private readonly now: () => Date) {
-    this.data = seed(now());
-    this.wallet = seedWallet(now());
+  constructor(
+    private readonly now: () => Date,
+    private readonly cartSealKey: Buffer,
+  ) {
+    this.data = seed(now(), this.token);
+    this.wallet = seedWallet(now(), this.token);
     this.profiles = seedProfiles(this.data.accounts);
+    this.carts = new CartBook(cartSealKey);
   }
 
   reset(): void {
-    this.data = seed(this.now());
-    this.wallet = seedWallet(this.now());
+    this.data = seed(this.now(), this.token);
+    this.wallet = seedWallet(this.now(), this.token);
     this.profiles = seedProfiles(this.data.accounts);
     this.config = defaultConfig();
-    this.carts = new CartBook();
+    this.carts = new CartBook(this.cartSealKey);
   }
 
   currentTime(): Date {

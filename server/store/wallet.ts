@@ -2,7 +2,7 @@
 // to each seller, and the payment requests with which a seller asks to be paid. The profits come
 // from the orders themselves: a seller's delivered orders are his sales.
 import { dinars, type Centimes } from '../lib/money.js';
-import { seededToken } from './seed.js';
+import type { Tokens } from './seed.js';
 import type { Order, StoreData } from './types.js';
 import { totalsOf } from './totals.js';
 
@@ -73,7 +73,7 @@ interface RequestSeed {
   status: RequestStatus;
 }
 
-// The first seller has more than a page of requests in every status; the second a few of his own.
+// The first seller has more than a page of requests in every status; the second one of his own.
 function requestSeeds(): RequestSeed[] {
   const seeds: RequestSeed[] = [];
   const statuses: RequestStatus[] = ['waiting', 'paid', 'refused', 'accepted', 'paid'];
@@ -99,34 +99,46 @@ function requestSeeds(): RequestSeed[] {
       status,
     });
   }
-  for (let i = 0; i < 3; i++) {
-    seeds.push({
-      sellerId: SELLER_2,
-      amountJson: `${700 + i * 50}`,
-      accountNumber: `00799999004455667${i}`,
-      comments: 'Baridimob',
-      reply: '',
-      status: i === 0 ? 'waiting' : 'paid',
-    });
-  }
+  // The second seller has earned nothing yet: his one request was turned down, and nothing
+  // open stands against a wallet that holds nothing.
+  seeds.push({
+    sellerId: SELLER_2,
+    amountJson: '700',
+    accountNumber: '00799999004455667700',
+    comments: 'Baridimob',
+    reply: 'Aucun revenu à payer pour le moment.',
+    status: 'refused',
+  });
   return seeds;
 }
 
-export function seedWallet(now: Date): WalletData {
+export function seedWallet(now: Date, token: Tokens): WalletData {
   const day = new Date(now.getTime());
   day.setUTCHours(8, 0, 0, 0);
   // 45 incomes page 20, 20, 5; exactly 40 payments end on an empty page.
   const incomes = new Map<number, LedgerEntry[]>([[SELLER_1, ledger(day, 45, 1500, 60, 1)]]);
-  const payments = new Map<number, LedgerEntry[]>([[SELLER_1, ledger(day, 40, 500, 20, 2)]]);
   const requests = requestSeeds().map((s, i) => ({
     ...s,
     id: i + 1,
-    code: seededToken(`payment-request:${i + 1}`, 16),
+    code: token(`payment-request:${i + 1}`, 16),
     number: `DP-${5001 + i}`,
     amount: dinars(Number(s.amountJson)),
     createdAt: new Date(day.getTime() - (i * 2 + 1) * 86_400_000 - i * 3_600_000),
   }));
   requests.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+  // A request shown as paid was paid: each is among the seller's payments, the day after it was
+  // made; the other payments are the store's own transfers.
+  const paid = requests
+    .filter((r) => r.sellerId === SELLER_1 && r.status === 'paid')
+    .map((r) => ({ amount: r.amount, date: new Date(r.createdAt.getTime() + 86_400_000) }));
+  const payments = new Map<number, LedgerEntry[]>([
+    [
+      SELLER_1,
+      [...ledger(day, 40 - paid.length, 500, 20, 2), ...paid].sort(
+        (a, b) => b.date.getTime() - a.date.getTime(),
+      ),
+    ],
+  ]);
   return { incomes, payments, requests, nextRequestId: requests.length + 1 };
 }
 

@@ -111,15 +111,44 @@ function walk(text: string): (value: unknown) => void {
   return (parsed) => value(null, '', parsed);
 }
 
+// The bidi embeddings, overrides and isolates: a server text holding one reorders what is drawn
+// after it, so that an account number can be made to read "document.exe". Every text of a reply
+// is taken without them, so that no screen shows one whichever way it draws the text. A reply
+// seldom holds one, written or escaped: only then are its texts gone through.
+const REORDERING = /[\u202A-\u202E\u2066-\u2069]/g;
+const MAY_REORDER = /[\u202A-\u202E\u2066-\u2069]|\\u20(?:2[a-eA-E]|6[6-9])/;
+
+/** The text without the characters that reorder what is drawn around them. */
+export function withoutReordering(text: string): string {
+  return text.replace(REORDERING, '');
+}
+
+function dropReordering(_key: string, value: unknown): unknown {
+  return typeof value === 'string' ? withoutReordering(value) : value;
+}
+
+function keepSourceDropReordering(
+  this: unknown,
+  key: string,
+  value: unknown,
+  context?: { source?: string },
+) {
+  if (typeof value === 'string') return withoutReordering(value);
+  return keepSource.call(this, key, value, context);
+}
+
 /**
- * JSON.parse, keeping each number's source text for `numberText`. `withEngine` chooses the path
- * (tests run both on the same cases); by default the engine's own where it has one.
+ * JSON.parse, keeping each number's source text for `numberText`, and every text without the
+ * characters that reorder others. `withEngine` chooses the path (tests run both on the same
+ * cases); by default the engine's own where it has one.
  */
 export function parseJson(text: string, withEngine: boolean = engineKeepsSource): unknown {
+  const reorders = MAY_REORDER.test(text);
   if (withEngine) {
-    return JSON.parse(text, keepSource as (key: string, value: unknown) => unknown);
+    const reviver = reorders ? keepSourceDropReordering : keepSource;
+    return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);
   }
-  const parsed: unknown = JSON.parse(text);
+  const parsed: unknown = reorders ? JSON.parse(text, dropReordering) : JSON.parse(text);
   // Duplicate keys: the walk records each in turn, so the last one wins, as in the parse.
   walk(text)(parsed);
   return parsed;

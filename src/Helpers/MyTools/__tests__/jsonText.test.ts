@@ -13,6 +13,15 @@ describe.each(paths)('numbers keep their own text (engine path: %s)', (withEngin
     expect(numberText(holder, path[path.length - 1])).toBe(expected);
   });
 
+  it.each([
+    ['written', '{"n":"\u202Eexe.tnemucod","a":["1\u2066 2\u2069"],"k":7.0}'],
+    ['escaped', '{"n":"\\u202Eexe.tnemucod","a":["1\\u2066 2\\u2069"],"k":7.0}'],
+  ])('takes every text without the characters that reorder others (%s)', (_, json) => {
+    const parsed = parseJson(json, withEngine) as { n: string; a: string[]; k: number };
+    expect(parsed).toEqual({ n: 'exe.tnemucod', a: ['1 2'], k: 7 });
+    expect(numberText(parsed, 'k')).toBe('7.0');
+  });
+
   it('refuses what JSON.parse refuses', () => {
     expect(() => parseJson('{"t":1500', withEngine)).toThrow(SyntaxError);
     expect(() => parseJson('<html>', withEngine)).toThrow(SyntaxError);

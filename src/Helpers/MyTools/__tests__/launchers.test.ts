@@ -140,3 +140,20 @@ describe('the phone guard before the dialer', () => {
     expect(opened()).toEqual(dials ? ['tel://' + phone] : []);
   });
 });
+
+describe("a slide's phone link", () => {
+  it.each([
+    ['tel:0550123456', true],
+    ['tel://0550%2012%2034%2056', true],
+    ['TEL:+213550123456', true],
+    ['tel:*21*0550000000%23', false],
+    ['tel:*21*0550000000#', false],
+    ['tel:%2A21%2A0550000000%23', false],
+    ['tel:0550123456;phone-context=x', false],
+    ['tel:%E0%A4%A', false],
+    ['tel:', false],
+  ])('%s reaches the launcher: %s', async (link, opens) => {
+    await MyTools.loadURL(link);
+    expect(opened()).toEqual(opens ? [link] : []);
+  });
+});
