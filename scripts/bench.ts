@@ -2,8 +2,9 @@
 // slowed four times, beside a bare React app and a bare React + MUI app (a bottom bar over ten
 // cards) built and measured in the same run. Prints each figure with its budget; then runs the
 // other benches that exist beside this script. A report, not a timed test.
-// Usage: npm run bench   (BENCH_RUNS=n repeats the browser measures n times; BENCH_ONLY=start or
-// BENCH_ONLY=taps measures only the cold starts or only the taps, and runs no other bench)
+// Usage: npm run bench   (BENCH_RUNS=n repeats the browser measures n times; BENCH_ONLY=start,
+// BENCH_ONLY=taps or BENCH_ONLY=opens measures only the cold starts, the taps or the first
+// openings of screens, and runs no other bench)
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
@@ -33,6 +34,10 @@ const budget = {
   mainAfterSplashMs: 100,
   tapP75Ms: 100,
   tapP98Ms: 200,
+  /** A screen's first opening against its second. */
+  firstOpenRatio: 1.5,
+  /** A pushed screen's first request beyond its own wait, from the touch. */
+  requestAfterDelayMs: 60,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -337,6 +342,7 @@ async function timedTap(
           'pointerup',
           (e) => {
             const t0 = e.timeStamp;
+            (window as unknown as { __tapAt: number }).__tapAt = t0;
             const done = () => {
               // Drawn ahead and kept hidden does not count: only what the user can see.
               const el = document.querySelector(sel);
@@ -379,6 +385,179 @@ async function timedTap(
   // Lets the answer's animation end before the next tap.
   await page.waitForTimeout(450);
   return ms;
+}
+
+/**
+ * How long after the last tap's touch the page's first request to the store went, or null when
+ * none went within `wait` ms.
+ */
+async function firstRequestAfterTap(page: Page, wait = 2_000): Promise<number | null> {
+  return page.evaluate(async (limit) => {
+    const t0 = (window as unknown as { __tapAt: number }).__tapAt;
+    const end = performance.now() + limit;
+    for (;;) {
+      const starts = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/(Mobile|MobileProspect)\//.test(new URL(e.name).pathname))
+        .map((e) => e.startTime)
+        .filter((t) => t >= t0);
+      if (starts.length) return Math.min(...starts) - t0;
+      if (performance.now() > end) return null;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }, wait);
+}
+
+interface Opening {
+  name: string;
+  /** What the finger touches on the first screen. */
+  target: (page: Page) => Locator;
+  /** The opened screen. */
+  shows: string;
+  /** The screen's own wait before its first request, or null when it sends none. */
+  delay: number | null;
+}
+
+const home = (p: Page) => p.getByTestId('screen-Home');
+
+/** What a tap on a customer's home tab opens: a product, its popup, the tiles', the bar's. */
+const customerOpenings: Opening[] = [
+  {
+    name: 'product page',
+    target: (p) =>
+      p
+        .getByTestId('all-products')
+        .getByTestId('product-card')
+        .first()
+        .getByTestId('product-picture'),
+    shows: '[data-testid="screen-ProductById"]',
+    delay: 100,
+  },
+  {
+    name: 'add-to-cart popup',
+    target: (p) =>
+      p.getByTestId('all-products').getByTestId('product-card').first().getByTestId('product-buy'),
+    shows: '[data-testid="screen-AddOrderPage"]',
+    delay: null,
+  },
+  ...(
+    [
+      ['categories', 'AllCategories', 100],
+      ['posts', 'Posts', 150],
+      ['best_sales', 'TopProducts', 100],
+      ['favorites', 'LikedProducts', 100],
+    ] as const
+  ).map(([tile, screen, delay]) => ({
+    name: `tile ${tile}`,
+    target: (p: Page) => home(p).getByTestId(`tile-${tile}`),
+    shows: `[data-testid="screen-${screen}"]`,
+    delay,
+  })),
+  {
+    name: 'search',
+    target: (p) => home(p).getByTestId('home-search-box'),
+    shows: '[data-testid="screen-ProductsBySearch"]',
+    delay: 100,
+  },
+  {
+    name: 'notifications',
+    target: (p) => home(p).locator('header img[src$="notification.png"]'),
+    shows: '[data-testid="screen-Notifs"]',
+    delay: 200,
+  },
+];
+
+/** What a tap on a staff member's order card opens: the full order and a popup. */
+const staffOpenings: Opening[] = [
+  {
+    name: "order card's full order",
+    target: (p) => p.getByTestId('order-card').first().getByTestId('order-client'),
+    shows: '[data-testid="full-order"]',
+    delay: 0,
+  },
+  {
+    name: "order card's call popup",
+    target: (p) =>
+      p.getByTestId('order-card').first().getByRole('button', { name: 'Appel au client' }),
+    shows: '[data-testid="call-popup"]',
+    delay: null,
+  },
+];
+
+interface OpenFigures {
+  name: string;
+  first: number;
+  second: number;
+  delay: number | null;
+  firstRequest: number | null;
+}
+
+/**
+ * Each screen opened twice from a fresh main page, going back between: the first opening
+ * against the second, and how long after the first tap its first request went.
+ */
+async function openings(
+  browser: Browser,
+  url: string,
+  prefs: Prefs,
+  ready: string,
+  list: Opening[],
+): Promise<OpenFigures[]> {
+  const { page, cdp, close } = await phonePage(browser, url, prefs);
+  const out: OpenFigures[] = [];
+  try {
+    await page.goto('/');
+    await page.locator(ready).first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_500);
+    for (const o of list) {
+      const times: number[] = [];
+      let firstRequest: number | null = null;
+      for (let k = 0; k < 2; k++) {
+        times.push(await timedTap(page, () => fingerTap(cdp, o.target(page)), o.shows));
+        if (k === 0 && o.delay !== null) firstRequest = await firstRequestAfterTap(page);
+        await page.goBack();
+        await page.locator(o.shows).waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+      }
+      out.push({ name: o.name, first: times[0], second: times[1], delay: o.delay, firstRequest });
+    }
+  } finally {
+    await close();
+  }
+  return out;
+}
+
+async function openFigures(browser: Browser, appUrl: string): Promise<void> {
+  const customer = signedIn('client1@store.dz');
+  const rows = [
+    ...(await openings(
+      browser,
+      appUrl,
+      customer,
+      '[data-testid="all-products"] [data-testid="product-card"]',
+      customerOpenings,
+    )),
+    ...(await openings(browser, appUrl, ADMIN, '[data-testid="order-card"]', staffOpenings)),
+  ];
+  console.log('  first opening of a screen against its second, from touch to painted screen');
+  for (const r of rows) {
+    const ratio = r.first / r.second;
+    line(
+      `${r.name}: first / second`,
+      `${f0(r.first)} / ${f0(r.second)} ms`,
+      `<= x${budget.firstOpenRatio}`,
+      ratio <= budget.firstOpenRatio,
+      `  x${ratio.toFixed(2)}`,
+    );
+    if (r.delay === null) continue;
+    const req = r.firstRequest;
+    line(
+      `${r.name}: first request after the tap`,
+      req === null ? 'none' : `${f0(req)} ms`,
+      `<= ${r.delay} + ${budget.requestAfterDelayMs} ms`,
+      req !== null && req <= r.delay + budget.requestAfterDelayMs,
+    );
+  }
 }
 
 type Taps = Record<string, number[]>;
@@ -566,7 +745,7 @@ function line(label: string, value: string, limit: string, ok: boolean | null, n
 async function main(): Promise<void> {
   const runs = Number(process.env.BENCH_RUNS ?? '1');
   const only = process.env.BENCH_ONLY;
-  const measures = (part: 'start' | 'taps' | 'rest') => !only || only === part;
+  const measures = (part: 'start' | 'taps' | 'opens' | 'rest') => !only || only === part;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const appServer = await serve(dist);
   const reactServer = await serve(baselines.react);
@@ -625,6 +804,7 @@ async function main(): Promise<void> {
       if (measures('rest')) await cacheFigures(browser, appServer.url);
       if (measures('taps'))
         await tapFigures(browser, appServer.url, reactServer.url, muiServer.url);
+      if (measures('opens')) await openFigures(browser, appServer.url);
       if (measures('rest')) {
         const delivers = await delivererRequests(browser, appServer.url, 300);
         line('deliverer requests for 300 order cards', `${delivers}`, '1', delivers === 1);

@@ -5,9 +5,9 @@ import { Menu, MenuItem } from '../Helpers/MyTools/appBars';
 import { MyDrawer } from '../Helpers/MyTools/scaffold';
 import { Snackbar } from '../Helpers/MyTools/snackbar';
 import { Dialog, preloadDialogViews } from '../includes/Dialoges/frame';
-import { preloadElement, preloadWithParts } from '../navigation/later';
+import { preloadWithParts } from '../navigation/later';
 import { loadClipboard } from '../platform/web';
-import { Screens } from '../navigation/screens';
+import { preloadScreens } from '../navigation/screens';
 import { loadTranslationsSafely } from '../translations';
 import { tabsOf } from './roleTabs';
 import type { RoleTabs } from './roleTabs';
@@ -107,12 +107,28 @@ export async function preloadTapParts(): Promise<void> {
     Snackbar.preload(),
     // With the parts their modules make, such as the carts' shared screen behind each role's own.
     ...(role?.tabs ?? []).slice(1).map((t) => preloadWithParts(t.screen())),
-    ...[Screens.ListDeliveries, Screens.ContactUs, Screens.EditUserLanguage, Screens.AboutUs].map(
-      (s) => preloadElement(s()),
-    ),
-    preloadElement(Screens.OrderByID('')),
+    preloadScreens(['ListDeliveries', 'ContactUs', 'EditUserLanguage', 'AboutUs', 'OrderByID']),
+    role?.tabs.some((t) => t.kind === 'Home') ? preloadScreens(catalogueTaps) : undefined,
   ]);
 }
+
+/**
+ * The screens that a tap on the home tab opens: a product, its add-to-cart popup, the shortcut
+ * tiles' pages, the section arrows', the category tree, the search and the notifications.
+ */
+const catalogueTaps = [
+  'ProductById',
+  'AddOrderPage',
+  'AllCategories',
+  'CategoriesByCategoryID',
+  'ProductsByCategory',
+  'Posts',
+  'TopProducts',
+  'LikedProducts',
+  'Promotions',
+  'ProductsBySearch',
+  'Notifs',
+] as const;
 
 /**
  * The workflow popup drawn out of sight, for a role that opens on a list of orders to act on;
