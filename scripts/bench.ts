@@ -472,8 +472,8 @@ const staffOpenings: Opening[] = [
   {
     name: "order card's full order",
     target: (p) => p.getByTestId('order-card').first().getByTestId('order-client'),
-    shows: '[data-testid="full-order"]',
-    delay: 0,
+    shows: '[data-testid="order-by-id"]',
+    delay: 150,
   },
   {
     name: "order card's call popup",

@@ -2,6 +2,7 @@ import { Activity, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DirectionFrame } from '../AppFrame';
 import { MyDrawer } from '../Helpers/MyTools/scaffold';
+import { Product } from '../Models/Product';
 import { Screens } from '../navigation/screens';
 import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
@@ -10,6 +11,16 @@ import { startStepDelayMs } from './PageBody';
 import { layOutCopy, loadPopupRehearsal, preloadFirstScreen, preloadTapParts } from './startup';
 
 export const splashDurationMs = 4000;
+
+/** A product with a colour and a size to choose, for the add-to-cart popup drawn out of sight. */
+const rehearsalProduct = () =>
+  new Product({
+    product_id: '0',
+    isColors: true,
+    isSizes: true,
+    product_colors: [{ color_id: '1', color_title: '', color_img: '' }],
+    product_sizes: [{ size_id: '1', size_title: '' }],
+  });
 
 const picture = 'assets/images/start.png';
 
@@ -26,9 +37,9 @@ function shownAt(): number {
  * Behind the picture the first screen is fetched and the main page made, out of sight: its
  * effects (so its reads, its 200 ms step and its requests) wait until it is shown, and showing it
  * then only has to reveal what is already drawn. Then what only a tap draws is fetched, and the
- * drawer and the page a first tap is likeliest to open (and a staff member's workflow popup) are
- * drawn once out of sight too, so that the first tap on them does not pay for code run for the
- * first time.
+ * drawer and the pages a first tap is likeliest to open (a staff member's workflow popup and
+ * full order; a buyer's add-to-cart popup, search and catalogue lists) are drawn once out of
+ * sight too, so that the first tap on them does not pay for code run for the first time.
  */
 export function SplashPage() {
   // Drawn by the page itself; only where it has none (a test's document) does this page draw it.
@@ -77,7 +88,20 @@ export function SplashPage() {
                 <DirectionFrame rtl={rtl}>
                   <MyDrawer open onClose={() => {}} />
                   {Screens.ContactUs()}
-                  {Popup && <Popup />}
+                  {Popup && (
+                    <>
+                      <Popup />
+                      {Screens.OrderByID('')}
+                    </>
+                  )}
+                  {role.tabs.some((t) => t.kind === 'Home') && (
+                    <>
+                      {Screens.AddOrderPage(rehearsalProduct())}
+                      {Screens.ProductsBySearch()}
+                      {Screens.TopProducts()}
+                      {Screens.AllCategories()}
+                    </>
+                  )}
                 </DirectionFrame>,
               );
             }
