@@ -6,7 +6,7 @@ import { Product } from '../Models/Product';
 import { Screens } from '../navigation/screens';
 import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
-import { afterPaint, delay, whenIdle } from '../Helpers/frames';
+import { afterPaint, delay, whenFirstListDrawn, whenIdle } from '../Helpers/frames';
 import { startStepDelayMs } from './PageBody';
 import { layOutCopy, loadPopupRehearsal, preloadFirstScreen, preloadTapParts } from './startup';
 
@@ -55,12 +55,14 @@ export function SplashPage() {
     let shown = false;
     let shownTime: number | undefined;
     // Once the splash has left (a slow phone or network), what is still to fetch waits until the
-    // main page has drawn its tabs.
+    // main page has drawn its tabs and their first list.
     let firstDrawn: Promise<void> = Promise.resolve();
     const timer = setTimeout(() => {
       shown = true;
       shownTime = performance.now();
-      firstDrawn = delay(startStepDelayMs).then(afterPaint);
+      firstDrawn = delay(startStepDelayMs)
+        .then(afterPaint)
+        .then(() => whenFirstListDrawn());
       document.getElementById('splash')?.remove();
       // Where the first screen could not be fetched in time, the main page starts from nothing.
       setMain((made) => made ?? mainPageElement());
