@@ -666,9 +666,15 @@ interface FlingFigures {
   heapMb: number;
 }
 
+/** How far a fling moves a list each frame: 7,200 pixels a second at 60 Hz. */
+const FLING_STEP_PX = 120;
+
 /** Flings a list box down to its end and back up, a step a frame; then the heap, collected. */
 async function fling(cdp: CDPSession, box: Locator): Promise<FlingFigures> {
-  const frames = [...(await scrollPass(box, true)), ...(await scrollPass(box, false))];
+  const frames = [
+    ...(await scrollPass(box, true, 0, FLING_STEP_PX)),
+    ...(await scrollPass(box, false, 0, FLING_STEP_PX)),
+  ];
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return {

@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { afterPaint, whenFirstListDrawn, whenIdle } from '../Helpers/frames';
+import { afterPaint, whenIdle } from '../Helpers/frames';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { UserSession } from '../Preferences/UserSession';
@@ -148,12 +148,7 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
   useWhenIdle(leaving.length > 0 ? leaving : null, drop);
   const [ahead, setAhead] = useState(false);
   const makeAhead = useCallback(() => setAhead(true), []);
-  // Made once the first tab's list has been drawn: made earlier, they hold its rendering back.
-  const [listDrawn, setListDrawn] = useState(false);
-  useEffect(() => {
-    if (drawn) void whenFirstListDrawn().then(() => setListDrawn(true));
-  }, [drawn]);
-  useWhenIdle(listDrawn, makeAhead);
+  useWhenIdle(drawn, makeAhead);
   // One element per screen made: showing a screen made ahead then draws none of it again.
   const made = useRef(new Map<string, ReactNode>());
   const screens = useMemo(() => {

@@ -8,7 +8,13 @@ import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
 import { afterPaint, delay, whenFirstListDrawn, whenIdle } from '../Helpers/frames';
 import { startStepDelayMs } from './PageBody';
-import { layOutCopy, loadPopupRehearsal, preloadFirstScreen, preloadTapParts } from './startup';
+import {
+  layOutCopy,
+  loadPopupRehearsal,
+  preloadCatalogueTaps,
+  preloadFirstScreen,
+  preloadTapParts,
+} from './startup';
 
 export const splashDurationMs = 4000;
 
@@ -82,6 +88,8 @@ export function SplashPage() {
           .then(() => alive && !shown && layOutCopy(made.current))
           .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
           .then(preloadTapParts)
+          .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
+          .then(preloadCatalogueTaps)
           .then(whenIdle)
           .then(() => (role ? loadPopupRehearsal(role) : null))
           .then((Popup) => {

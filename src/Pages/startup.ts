@@ -108,8 +108,13 @@ export async function preloadTapParts(): Promise<void> {
     // With the parts their modules make, such as the carts' shared screen behind each role's own.
     ...(role?.tabs ?? []).slice(1).map((t) => preloadWithParts(t.screen())),
     preloadScreens(['ListDeliveries', 'ContactUs', 'EditUserLanguage', 'AboutUs', 'OrderByID']),
-    role?.tabs.some((t) => t.kind === 'Home') ? preloadScreens(catalogueTaps) : undefined,
   ]);
+}
+
+/** The code of what a tap on the home tab opens, for a role that has one. */
+export async function preloadCatalogueTaps(): Promise<void> {
+  const role = tabsOf(await MyTools.getLevel_id());
+  if (role?.tabs.some((t) => t.kind === 'Home')) await preloadScreens(catalogueTaps);
 }
 
 /**
