@@ -257,6 +257,36 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
   });
 
+  test("a customer offline after the start still opens what the home tab's taps open", async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, signedIn('client1@store.dz'));
+    const home = shown(page, 'screen-Home');
+    const card = home.getByTestId('all-products').getByTestId('product-card').first();
+    await expect(card).toBeVisible();
+    // What the splash and the idle time after it fetch has arrived.
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+
+    const opens: [string, () => Promise<void>][] = [
+      ['screen-ProductById', () => card.getByTestId('product-picture').tap()],
+      ['screen-AddOrderPage', () => card.getByTestId('product-buy').tap()],
+      ['screen-AllCategories', () => home.getByTestId('tile-categories').tap()],
+      ['screen-Posts', () => home.getByTestId('tile-posts').tap()],
+      ['screen-TopProducts', () => home.getByTestId('tile-best_sales').tap()],
+      ['screen-LikedProducts', () => home.getByTestId('tile-favorites').tap()],
+      ['screen-ProductsBySearch', () => home.getByTestId('home-search-box').tap()],
+      ['screen-Notifs', () => home.getByRole('button', { name: 'Notifications' }).tap()],
+    ];
+    for (const [screen, tap] of opens) {
+      await tap();
+      await expect(page.getByTestId(screen), screen).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId(screen), screen).toHaveCount(0);
+    }
+  });
+
   test('the app files travel compressed; the hashed ones are kept for good', async ({
     page,
     request,

@@ -2,8 +2,9 @@
 // slowed four times, beside a bare React app and a bare React + MUI app (a bottom bar over ten
 // cards) built and measured in the same run. Prints each figure with its budget; then runs the
 // other benches that exist beside this script. A report, not a timed test.
-// Usage: npm run bench   (BENCH_RUNS=n repeats the browser measures n times; BENCH_ONLY=start or
-// BENCH_ONLY=taps measures only the cold starts or only the taps, and runs no other bench)
+// Usage: npm run bench   (BENCH_RUNS=n repeats the browser measures n times; BENCH_ONLY=start,
+// BENCH_ONLY=taps, BENCH_ONLY=opens or BENCH_ONLY=lists measures only the cold starts, the taps,
+// the first openings of screens or the flings of long lists, and runs no other bench)
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildApp } from '../server/app';
 import { signInAt } from '../e2e/fixtures';
+import { scrollPass } from './benchTools';
 import { chromiumArgs, chromiumPath, phoneContext } from './chromium';
 
 const root = join(import.meta.dirname, '..');
@@ -33,6 +35,16 @@ const budget = {
   mainAfterSplashMs: 100,
   tapP75Ms: 100,
   tapP98Ms: 200,
+  /** A screen's first opening against its second. */
+  firstOpenRatio: 1.5,
+  /** A pushed screen's first request beyond its own wait, from the touch. */
+  requestAfterDelayMs: 60,
+  /** Frames over 20 ms while flinging a long list, in per cent. */
+  lateFramesPct: 1,
+  /** The first list after the splash, from its reply to its painted cards. */
+  listAfterReplyMs: 100,
+  /** The heap after a fling against the MUI baseline's after the same fling. */
+  flingHeapRatio: 1.5,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -114,8 +126,9 @@ const muiJs = baselineJs(baselines.mui);
 
 type Prefs = Record<string, string | boolean>;
 const GUEST: Prefs = {};
-// The administrator's session, given by the app's store when it has started.
+// The administrator's and a customer's sessions, given by the app's store when it has started.
 let ADMIN: Prefs = {};
+let CUSTOMER: Prefs = {};
 
 async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const app = await buildApp({ distDir: dir, testMode: true });
@@ -196,6 +209,58 @@ interface StartFigures {
   firstPaint: number;
   splash: number;
   mainAfterSplash: number;
+  /** From the reply of the first list's request to the frame that painted its first card. */
+  listAfterReply: number;
+  /** What had arrived when the splash left: files (not the store's replies) and their bytes. */
+  filesBeforeGone: number;
+  kbBeforeGone: number;
+  /** Scripts and styles that arrived after the splash had left. */
+  codeAfterGone: number;
+}
+
+/** The first list each role's first tab shows: the request that brings it and its cards. */
+interface FirstList {
+  path: string;
+  card: string;
+}
+const guestList: FirstList = {
+  path: '/Mobile/loadHomProducts',
+  card: '[data-testid="top-products"] [data-testid="product-card"]',
+};
+const adminList: FirstList = {
+  path: '/Mobile/getOrdersByCounter',
+  card: '[data-testid="order-card"]',
+};
+
+/** In the page: when the first list's reply ended, and when its first card was painted. */
+async function watchFirstList(page: Page, list: FirstList): Promise<void> {
+  await page.addInitScript(({ path, card }) => {
+    const w = window as unknown as { __list: { reply?: number; painted?: number } };
+    w.__list = {};
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) {
+        if (w.__list.reply === undefined && new URL(e.name).pathname.endsWith(path)) {
+          w.__list.reply = (e as PerformanceResourceTiming).responseEnd;
+        }
+      }
+    }).observe({ type: 'resource', buffered: true });
+    const frame = () => {
+      const el = document.querySelector(card);
+      if (
+        el !== null &&
+        el.getBoundingClientRect().height > 0 &&
+        el.checkVisibility({ visibilityProperty: true })
+      ) {
+        const s = (window as unknown as { scheduler: { postTask: PostTask } }).scheduler;
+        void s.postTask(() => (w.__list.painted = performance.now()), {
+          priority: 'user-blocking',
+        });
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, list);
 }
 
 async function coldStart(
@@ -203,36 +268,74 @@ async function coldStart(
   url: string,
   prefs: Prefs,
   network: boolean,
+  list: FirstList,
 ): Promise<StartFigures> {
   const { page, close } = await phonePage(browser, url, prefs, network);
   try {
     await watchStart(page);
+    await watchFirstList(page, list);
     await page.goto('/');
     await page.waitForFunction(
-      () => (window as unknown as { __start: { ready?: number } }).__start.ready !== undefined,
+      () => {
+        const w = window as unknown as {
+          __start: { ready?: number };
+          __list: { painted?: number };
+        };
+        return w.__start.ready !== undefined && w.__list.painted !== undefined;
+      },
       null,
       { timeout: 30_000 },
     );
     return await page.evaluate(() => {
-      const s = (window as unknown as { __start: { gone: number; ready: number } }).__start;
+      const w = window as unknown as {
+        __start: { gone: number; ready: number };
+        __list: { reply: number; painted: number };
+      };
+      const s = w.__start;
       const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN;
       const shown = (window as unknown as { __splashShownAt?: number }).__splashShownAt ?? NaN;
-      return { firstPaint: paint, splash: s.gone - shown, mainAfterSplash: s.ready - s.gone };
+      const files = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ]
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => !/\/(Mobile|MobileProspect|__test)\//.test(new URL(e.name).pathname));
+      const before = files.filter((e) => e.responseEnd <= s.gone);
+      return {
+        firstPaint: paint,
+        splash: s.gone - shown,
+        mainAfterSplash: s.ready - s.gone,
+        listAfterReply: w.__list.painted - w.__list.reply,
+        filesBeforeGone: before.length,
+        kbBeforeGone: before.reduce((n, e) => n + e.transferSize, 0) / 1024,
+        codeAfterGone: files.filter(
+          (e) => e.responseEnd > s.gone && /\.(js|css)$/.test(new URL(e.name).pathname),
+        ).length,
+      };
     });
   } finally {
     await close();
   }
 }
 
-/** First paint of a baseline: its bar and cards drawn. */
-async function baselineStart(browser: Browser, url: string, network: boolean): Promise<number> {
+/** First paint of a baseline: its bar and cards drawn; and how many files its start took. */
+async function baselineStart(
+  browser: Browser,
+  url: string,
+  network: boolean,
+): Promise<{ paint: number; files: number }> {
   const { page, close } = await phonePage(browser, url, null, network);
   try {
     await page.goto('/');
     await page.getByTestId('screen-0').waitFor();
     return await page.evaluate(async () => {
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
-      return performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return {
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        files:
+          performance.getEntriesByType('navigation').length +
+          performance.getEntriesByType('resource').length,
+      };
     });
   } finally {
     await close();
@@ -337,6 +440,7 @@ async function timedTap(
           'pointerup',
           (e) => {
             const t0 = e.timeStamp;
+            (window as unknown as { __tapAt: number }).__tapAt = t0;
             const done = () => {
               // Drawn ahead and kept hidden does not count: only what the user can see.
               const el = document.querySelector(sel);
@@ -379,6 +483,332 @@ async function timedTap(
   // Lets the answer's animation end before the next tap.
   await page.waitForTimeout(450);
   return ms;
+}
+
+/**
+ * How long after the last tap's touch the page's first request to the store went, or null when
+ * none went within `wait` ms.
+ */
+async function firstRequestAfterTap(page: Page, wait = 2_000): Promise<number | null> {
+  return page.evaluate(async (limit) => {
+    const t0 = (window as unknown as { __tapAt: number }).__tapAt;
+    const end = performance.now() + limit;
+    for (;;) {
+      const starts = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/(Mobile|MobileProspect)\//.test(new URL(e.name).pathname))
+        .map((e) => e.startTime)
+        .filter((t) => t >= t0);
+      if (starts.length) return Math.min(...starts) - t0;
+      if (performance.now() > end) return null;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }, wait);
+}
+
+interface Opening {
+  name: string;
+  /** What the finger touches on the first screen. */
+  target: (page: Page) => Locator;
+  /** The opened screen. */
+  shows: string;
+  /** The screen's own wait before its first request, or null when it sends none. */
+  delay: number | null;
+}
+
+const home = (p: Page) => p.getByTestId('screen-Home');
+
+/** What a tap on a customer's home tab opens: a product, its popup, the tiles', the bar's. */
+const customerOpenings: Opening[] = [
+  {
+    name: 'product page',
+    target: (p) =>
+      p
+        .getByTestId('all-products')
+        .getByTestId('product-card')
+        .first()
+        .getByTestId('product-picture'),
+    shows: '[data-testid="screen-ProductById"]',
+    delay: 100,
+  },
+  {
+    name: 'add-to-cart popup',
+    target: (p) =>
+      p.getByTestId('all-products').getByTestId('product-card').first().getByTestId('product-buy'),
+    shows: '[data-testid="screen-AddOrderPage"]',
+    delay: null,
+  },
+  ...(
+    [
+      ['categories', 'AllCategories', 100],
+      ['posts', 'Posts', 150],
+      ['best_sales', 'TopProducts', 100],
+      ['favorites', 'LikedProducts', 100],
+    ] as const
+  ).map(([tile, screen, delay]) => ({
+    name: `tile ${tile}`,
+    target: (p: Page) => home(p).getByTestId(`tile-${tile}`),
+    shows: `[data-testid="screen-${screen}"]`,
+    delay,
+  })),
+  {
+    name: 'search',
+    target: (p) => home(p).getByTestId('home-search-box'),
+    shows: '[data-testid="screen-ProductsBySearch"]',
+    delay: 100,
+  },
+  {
+    name: 'notifications',
+    target: (p) => home(p).locator('header img[src$="notification.png"]'),
+    shows: '[data-testid="screen-Notifs"]',
+    delay: 200,
+  },
+];
+
+/** What a tap on a staff member's order card opens: the full order and a popup. */
+const staffOpenings: Opening[] = [
+  {
+    name: "order card's full order",
+    target: (p) => p.getByTestId('order-card').first().getByTestId('order-client'),
+    shows: '[data-testid="order-by-id"]',
+    delay: 150,
+  },
+  {
+    name: "order card's call popup",
+    target: (p) =>
+      p.getByTestId('order-card').first().getByRole('button', { name: 'Appel au client' }),
+    shows: '[data-testid="call-popup"]',
+    delay: null,
+  },
+];
+
+interface OpenFigures {
+  name: string;
+  first: number;
+  second: number;
+  delay: number | null;
+  firstRequest: number | null;
+}
+
+/**
+ * Each screen opened twice from a fresh main page, going back between: the first opening
+ * against the second, and how long after the first tap its first request went.
+ */
+async function openings(
+  browser: Browser,
+  url: string,
+  prefs: Prefs,
+  ready: string,
+  list: Opening[],
+): Promise<OpenFigures[]> {
+  const { page, cdp, close } = await phonePage(browser, url, prefs);
+  const out: OpenFigures[] = [];
+  try {
+    await page.goto('/');
+    await page.locator(ready).first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_500);
+    for (const o of list) {
+      const times: number[] = [];
+      let firstRequest: number | null = null;
+      for (let k = 0; k < 2; k++) {
+        times.push(await timedTap(page, () => fingerTap(cdp, o.target(page)), o.shows));
+        if (k === 0 && o.delay !== null) firstRequest = await firstRequestAfterTap(page);
+        await page.goBack();
+        await page.locator(o.shows).waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+      }
+      out.push({ name: o.name, first: times[0], second: times[1], delay: o.delay, firstRequest });
+    }
+  } finally {
+    await close();
+  }
+  return out;
+}
+
+async function openFigures(browser: Browser, appUrl: string): Promise<void> {
+  const customer = CUSTOMER;
+  const rows = [
+    ...(await openings(
+      browser,
+      appUrl,
+      customer,
+      '[data-testid="all-products"] [data-testid="product-card"]',
+      customerOpenings,
+    )),
+    ...(await openings(browser, appUrl, ADMIN, '[data-testid="order-card"]', staffOpenings)),
+  ];
+  console.log('  first opening of a screen against its second, from touch to painted screen');
+  for (const r of rows) {
+    const ratio = r.first / r.second;
+    line(
+      `${r.name}: first / second`,
+      `${f0(r.first)} / ${f0(r.second)} ms`,
+      `<= x${budget.firstOpenRatio}`,
+      ratio <= budget.firstOpenRatio,
+      `  x${ratio.toFixed(2)}`,
+    );
+    if (r.delay === null) continue;
+    const req = r.firstRequest;
+    line(
+      `${r.name}: first request after the tap`,
+      req === null ? 'none' : `${f0(req)} ms`,
+      `<= ${r.delay} + ${budget.requestAfterDelayMs} ms`,
+      req !== null && req <= r.delay + budget.requestAfterDelayMs,
+    );
+  }
+}
+
+type Json = Record<string, unknown>;
+
+interface FlingFigures {
+  /** Frames over 20 ms, in per cent. */
+  late: number;
+  frames: number;
+  heapMb: number;
+}
+
+/** How far a fling moves a list each frame: 7,200 pixels a second at 60 Hz. */
+const FLING_STEP_PX = 120;
+
+/** Flings a list box down to its end and back up, a step a frame; then the heap, collected. */
+async function fling(cdp: CDPSession, box: Locator): Promise<FlingFigures> {
+  const frames = [
+    ...(await scrollPass(box, true, 0, FLING_STEP_PX)),
+    ...(await scrollPass(box, false, 0, FLING_STEP_PX)),
+  ];
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return {
+    late: (100 * frames.filter((f) => f > 20).length) / frames.length,
+    frames: frames.length,
+    heapMb: usedSize / 2 ** 20,
+  };
+}
+
+async function storeJson(url: string, path: string, fields: Record<string, string>) {
+  const res = await fetch(`${url}/Mobile/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...fields, lang: 'fr' }),
+  });
+  return (await res.json()) as Record<string, Json[] | undefined>;
+}
+
+/** The home tab of a customer whose first page of products brings `n` at once, flung. */
+async function flingProducts(browser: Browser, url: string, n: number): Promise<FlingFigures> {
+  const customer = CUSTOMER;
+  const session = { level_id: String(customer.level_id), user_code: String(customer.user_code) };
+  const models: Json[] = [];
+  for (let counter = 0; ; counter += 6) {
+    const page = (await storeJson(url, 'loadAllProducts', { ...session, counter: `${counter}` }))
+      .all_products;
+    if (!page?.length) break;
+    models.push(...page);
+  }
+  const { page, cdp, close } = await phonePage(browser, url, customer);
+  try {
+    await page.route('**/Mobile/loadAllProducts', (route) => {
+      const counter = new URLSearchParams(route.request().postData() ?? '').get('counter');
+      const all = Array.from({ length: n }, (_, k) => ({
+        ...models[k % models.length],
+        product_id: 100000 + k,
+      }));
+      return route.fulfill({ json: counter === '0' ? { all_products: all } : {} });
+    });
+    await page.goto('/');
+    await page
+      .getByTestId('all-products')
+      .getByTestId('product-card')
+      .nth(n - 1)
+      .waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForTimeout(1_000);
+    return await fling(cdp, page.getByTestId('home-body'));
+  } finally {
+    await close();
+  }
+}
+
+/** A staff member's list of waiting orders whose first page brings `n` cards, flung. */
+async function flingOrders(browser: Browser, url: string, n: number): Promise<FlingFigures> {
+  const session = { level_id: String(ADMIN.level_id), user_code: String(ADMIN.user_code) };
+  const models = (await storeJson(url, 'getOrdersByCounter', { counter: '0', ...session })).orders!;
+  const { page, cdp, close } = await phonePage(browser, url, ADMIN);
+  try {
+    const many = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        ...models[(from + i) % models.length],
+        order_id: 100000 + from + i,
+        order_code: `BENCH-${from + i}`,
+        order_number: `B-${from + i}`,
+        order_status: '1',
+      }));
+    await page.route('**/Mobile/getOrdersByCounter', (route) =>
+      route.fulfill({ json: { orders: many(0, n) } }),
+    );
+    // Paging past the loaded cards is not part of the fling.
+    await page.route('**/Mobile/getOrdersByStatusAndCounter', (route) =>
+      route.fulfill({ json: { orders: [] } }),
+    );
+    await page.goto('/');
+    const list = page.getByTestId('orders-1');
+    await list
+      .getByTestId('order-row')
+      .nth(n - 1)
+      .waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForTimeout(1_000);
+    return await fling(cdp, list);
+  } finally {
+    await close();
+  }
+}
+
+/** The MUI baseline drawing `n` product cards, flung the same way. */
+async function flingBaseline(browser: Browser, url: string, n: number): Promise<FlingFigures> {
+  const { page, cdp, close } = await phonePage(browser, url, null);
+  try {
+    await page.goto(`/?cards=${n}`);
+    await page
+      .getByTestId('product-card')
+      .nth(n - 1)
+      .waitFor({ state: 'attached' });
+    await page.waitForTimeout(1_000);
+    return await fling(cdp, page.getByTestId('long-list'));
+  } finally {
+    await close();
+  }
+}
+
+async function flingFigures(browser: Browser, appUrl: string, muiUrl: string): Promise<void> {
+  const rows: [string, FlingFigures, FlingFigures][] = [
+    [
+      '200 products',
+      await flingProducts(browser, appUrl, 200),
+      await flingBaseline(browser, muiUrl, 200),
+    ],
+    [
+      '300 order cards',
+      await flingOrders(browser, appUrl, 300),
+      await flingBaseline(browser, muiUrl, 300),
+    ],
+  ];
+  console.log('  flinging a long list down and back up (MUI baseline: as many cards)');
+  for (const [name, app, mui] of rows) {
+    line(
+      `${name}: frames over 20 ms`,
+      `${f1(app.late)}%`,
+      `<= ${budget.lateFramesPct}%`,
+      app.late <= budget.lateFramesPct,
+      `  MUI ${f1(mui.late)}%, of ${app.frames} / ${mui.frames} frames`,
+    );
+    const ratio = app.heapMb / mui.heapMb;
+    line(
+      `${name}: heap after the fling`,
+      `${f1(app.heapMb)} MB`,
+      `<= x${budget.flingHeapRatio} MUI`,
+      ratio <= budget.flingHeapRatio,
+      `  MUI ${f1(mui.heapMb)} MB; x${ratio.toFixed(2)}`,
+    );
+  }
 }
 
 type Taps = Record<string, number[]>;
@@ -571,12 +1001,13 @@ function line(label: string, value: string, limit: string, ok: boolean | null, n
 async function main(): Promise<void> {
   const runs = Number(process.env.BENCH_RUNS ?? '1');
   const only = process.env.BENCH_ONLY;
-  const measures = (part: 'start' | 'taps' | 'rest') => !only || only === part;
+  const measures = (part: 'start' | 'taps' | 'opens' | 'lists' | 'rest') => !only || only === part;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const appServer = await serve(dist);
   const reactServer = await serve(baselines.react);
   const muiServer = await serve(baselines.mui);
   ADMIN = { ...(await signInAt(appServer.url, 'admin@store.dz')), isLoggedin: true };
+  CUSTOMER = { ...(await signInAt(appServer.url, 'client1@store.dz')), isLoggedin: true };
   try {
     const encoding = await entryEncoding(appServer.url);
     console.log(`\nstart and touch bench: 390x844 phone, CPU slowed ${CPU_SLOWDOWN}x`);
@@ -602,10 +1033,12 @@ async function main(): Promise<void> {
       console.log(`\n run ${run} of ${runs}`);
       for (const network of measures('start') ? [false, true] : []) {
         const where = network ? '1.6 Mbps, 150 ms' : 'local network';
-        const guest = await coldStart(browser, appServer.url, GUEST, network);
-        const admin = await coldStart(browser, appServer.url, ADMIN, network);
-        const reactPaint = await baselineStart(browser, reactServer.url, network);
-        const muiPaint = await baselineStart(browser, muiServer.url, network);
+        const guest = await coldStart(browser, appServer.url, GUEST, network, guestList);
+        const admin = await coldStart(browser, appServer.url, ADMIN, network, adminList);
+        const reactPaint = (await baselineStart(browser, reactServer.url, network)).paint;
+        const mui = await baselineStart(browser, muiServer.url, network);
+        const muiPaint = mui.paint;
+        const muiFiles = mui.files;
         console.log(`  cold start, ${where}`);
         line(
           'first paint (the splash)',
@@ -626,11 +1059,26 @@ async function main(): Promise<void> {
             `<= ${PART_DELAY_MS} + ${budget.mainAfterSplashMs} ms`,
             beyond <= budget.mainAfterSplashMs,
           );
+          line(
+            `first list after its reply, ${role}`,
+            `${f0(s.listAfterReply)} ms`,
+            `<= ${budget.listAfterReplyMs} ms`,
+            s.listAfterReply <= budget.listAfterReplyMs,
+          );
+          line(
+            `files arrived before the splash left, ${role}`,
+            `${s.filesBeforeGone} / ${f0(s.kbBeforeGone)} KB`,
+            '',
+            null,
+            `  ${s.codeAfterGone} scripts or styles arrived after it; MUI baseline's start: ${muiFiles} files`,
+          );
         }
       }
       if (measures('rest')) await cacheFigures(browser, appServer.url);
       if (measures('taps'))
         await tapFigures(browser, appServer.url, reactServer.url, muiServer.url);
+      if (measures('opens')) await openFigures(browser, appServer.url);
+      if (measures('lists')) await flingFigures(browser, appServer.url, muiServer.url);
       if (measures('rest')) {
         const delivers = await delivererRequests(browser, appServer.url, 300);
         line('deliverer requests for 300 order cards', `${delivers}`, '1', delivers === 1);

@@ -37,14 +37,18 @@ export async function signedInPage(
 }
 
 /**
- * Scrolls a list box a step per frame, down from `from` (or the top) or up from the end, to the
- * other end; answers the frame times.
+ * Scrolls a list box a step per frame (`step` pixels), down from `from` (or the top) or up from
+ * the end, to the other end; answers the frame times.
  */
-export async function scrollPass(box: Locator, down: boolean, from = 0): Promise<number[]> {
+export async function scrollPass(
+  box: Locator,
+  down: boolean,
+  from = 0,
+  step = 60,
+): Promise<number[]> {
   return box.evaluate(
-    async (el, [goingDown, start]) => {
+    async (el, [goingDown, start, step]) => {
       const frames: number[] = [];
-      const step = 60;
       // Short of the very end, so that the passes never ask for a page themselves. Rows made on
       // the way change the height, so the end is measured at each step.
       const end = () => el.scrollHeight - el.clientHeight - 100;
@@ -63,7 +67,7 @@ export async function scrollPass(box: Locator, down: boolean, from = 0): Promise
       }
       return frames;
     },
-    [down, from] as const,
+    [down, from, step] as const,
   );
 }
 

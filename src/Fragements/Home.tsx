@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useRTL } from '../Helpers/AppFrame';
+import { firstRowsShown } from '../Helpers/frames';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { reachedEnd } from '../Helpers/usePagedList';
@@ -94,6 +96,13 @@ const open = (screen: () => ReactNode) => () => void Nav.push(pageRoute(screen()
 export function Home() {
   const home = useHome();
   const { allProducts } = home;
+  const some =
+    home.topProducts.rows.length > 0 ||
+    home.promotions.rows.length > 0 ||
+    allProducts.items.length > 0;
+  useEffect(() => {
+    if (some) firstRowsShown();
+  }, [some]);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;

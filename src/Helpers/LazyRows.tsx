@@ -7,6 +7,7 @@
 // row coming into view then has to be rendered again.)
 import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { firstRowsShown } from './frames';
 import { useEndReach } from './usePagedList';
 
 /** Height a row is assumed to take before it has been drawn once. */
@@ -111,6 +112,10 @@ export function LazyRows<T>({
   // Only the list's own scrolling counts, not a card's sideways action bar; a drag or a wheel at
   // the end of a list shorter than its box counts too.
   const endReach = useEndReach(onEndReached);
+  const some = items.length > 0;
+  useEffect(() => {
+    if (some) firstRowsShown();
+  }, [some]);
   return (
     <div
       ref={box}

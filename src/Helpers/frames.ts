@@ -15,3 +15,22 @@ export function whenIdle(): Promise<void> {
 export function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+// The first list a session shows (the first tab's cards) is what the user waits for after the
+// splash: what is only made ahead for later taps waits until it has been drawn, so that it does
+// not hold back the list's own rendering.
+let markListDrawn: () => void = () => {};
+const listDrawn = new Promise<void>((resolve) => (markListDrawn = resolve));
+
+/** Said by a list once its first rows are on screen; only the session's first one counts. */
+export function firstRowsShown(): void {
+  void afterPaint().then(markListDrawn);
+}
+
+/**
+ * Resolves once the session's first list has been drawn, or after `limitMs` at the latest (a
+ * list that stays empty, or a first screen without one).
+ */
+export function whenFirstListDrawn(limitMs = 3000): Promise<void> {
+  return Promise.race([listDrawn, delay(limitMs)]);
+}

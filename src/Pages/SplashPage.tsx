@@ -2,14 +2,31 @@ import { Activity, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DirectionFrame } from '../Helpers/AppFrame';
 import { LazyMyDrawer } from '../Helpers/MyTools/scaffold';
+import { Product } from '../Models/Product';
 import { Screens } from '../navigation/screens';
 import { mainPageElement } from '../navigation/mainPage';
 import { setRTL } from '../translations';
-import { afterPaint, delay, whenIdle } from '../Helpers/frames';
+import { afterPaint, delay, whenFirstListDrawn, whenIdle } from '../Helpers/frames';
 import { startStepDelayMs } from './PageBody';
-import { layOutCopy, loadPopupRehearsal, preloadFirstScreen, preloadTapParts } from './startup';
+import {
+  layOutCopy,
+  loadPopupRehearsal,
+  preloadCatalogueTaps,
+  preloadFirstScreen,
+  preloadTapParts,
+} from './startup';
 
 export const splashDurationMs = 4000;
+
+/** A product with a colour and a size to choose, for the add-to-cart popup drawn out of sight. */
+const rehearsalProduct = () =>
+  new Product({
+    product_id: '0',
+    isColors: true,
+    isSizes: true,
+    product_colors: [{ color_id: '1', color_title: '', color_img: '' }],
+    product_sizes: [{ size_id: '1', size_title: '' }],
+  });
 
 const picture = 'assets/images/start.png';
 
@@ -36,10 +53,14 @@ function shownAt(): number {
  *    already drawn. A copy of it is laid out once (`layOutCopy`), so the typeface's sizes and
  *    weights are fetched now.
  * 3. In the idle time, what only a tap draws is fetched (`preloadTapParts`): the drawer, the
- *    dialogs, the language menu, the snack bar, the role's other tabs, the likeliest pages.
- * 4. The drawer, the contact page and, for a staff role that opens on a list of orders, the
- *    workflow popup are drawn once out of sight and laid out, so that the first tap on them does
- *    not run their code for the first time.
+ *    dialogs, the language menu, the snack bar, the role's other tabs, the likeliest pages; for a
+ *    buyer, the screens the home tab's taps open (`preloadCatalogueTaps`), which wait, once the
+ *    splash has left, until the first list is drawn. A part loaded on first use shows as soon as
+ *    its code is in (navigation/later.tsx), never behind React's reveal throttle.
+ * 4. The drawer, the contact page and the pages a first tap is likeliest to open (a staff
+ *    member's workflow popup and full order; a buyer's add-to-cart popup, search and catalogue
+ *    lists) are drawn once out of sight and laid out, so that the first tap on them does not run
+ *    their code for the first time.
  */
 export function SplashPage() {
   // Drawn by the page itself; only where it has none (a test's document) does this page draw it.
@@ -55,12 +76,14 @@ export function SplashPage() {
     let shown = false;
     let shownTime: number | undefined;
     // Once the splash has left (a slow phone or network), what is still to fetch waits until the
-    // main page has drawn its tabs.
+    // main page has drawn its tabs and their first list.
     let firstDrawn: Promise<void> = Promise.resolve();
     const timer = setTimeout(() => {
       shown = true;
       shownTime = performance.now();
-      firstDrawn = delay(startStepDelayMs).then(afterPaint);
+      firstDrawn = delay(startStepDelayMs)
+        .then(afterPaint)
+        .then(() => whenFirstListDrawn());
       document.getElementById('splash')?.remove();
       // Where the first screen could not be fetched in time, the main page starts from nothing.
       setMain((made) => made ?? mainPageElement());
@@ -80,6 +103,8 @@ export function SplashPage() {
           .then(() => alive && !shown && layOutCopy(made.current))
           .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
           .then(preloadTapParts)
+          .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
+          .then(preloadCatalogueTaps)
           .then(whenIdle)
           .then(() => (role ? loadPopupRehearsal(role) : null))
           .then((Popup) => {
@@ -88,7 +113,20 @@ export function SplashPage() {
                 <DirectionFrame rtl={rtl}>
                   <LazyMyDrawer open onClose={() => {}} />
                   {Screens.ContactUs()}
-                  {Popup && <Popup />}
+                  {Popup && (
+                    <>
+                      <Popup />
+                      {Screens.OrderByID('')}
+                    </>
+                  )}
+                  {role.tabs.some((t) => t.kind === 'Home') && (
+                    <>
+                      {Screens.AddOrderPage(rehearsalProduct())}
+                      {Screens.ProductsBySearch()}
+                      {Screens.TopProducts()}
+                      {Screens.AllCategories()}
+                    </>
+                  )}
                 </DirectionFrame>,
               );
             }

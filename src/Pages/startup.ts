@@ -5,9 +5,9 @@ import { Menu, MenuItem } from '../Helpers/MyTools/appBars';
 import { LazyMyDrawer } from '../Helpers/MyTools/scaffold';
 import { Snackbar } from '../Helpers/MyTools/snackbar';
 import { Dialog, preloadDialogViews } from '../includes/Dialoges/frame';
-import { preloadElement, preloadWithParts } from '../navigation/later';
+import { preloadWithParts } from '../navigation/later';
 import { loadClipboard } from '../platform/capacitorPlatform';
-import { Screens } from '../navigation/screens';
+import { preloadScreens } from '../navigation/screens';
 import { loadTranslationsSafely } from '../translations';
 import { tabsOf } from './roleTabs';
 import type { RoleTabs } from './roleTabs';
@@ -106,12 +106,33 @@ export async function preloadTapParts(): Promise<void> {
     Snackbar.preload(),
     // With the parts their modules make, such as the carts' shared screen behind each role's own.
     ...(role?.tabs ?? []).slice(1).map((t) => preloadWithParts(t.screen())),
-    ...[Screens.ListDeliveries, Screens.ContactUs, Screens.EditUserLanguage, Screens.AboutUs].map(
-      (s) => preloadElement(s()),
-    ),
-    preloadElement(Screens.OrderByID('')),
+    preloadScreens(['ListDeliveries', 'ContactUs', 'EditUserLanguage', 'AboutUs', 'OrderByID']),
   ]);
 }
+
+/** The code of what a tap on the home tab opens, for a role that has one. */
+export async function preloadCatalogueTaps(): Promise<void> {
+  const role = tabsOf(await MyTools.getLevel_id());
+  if (role?.tabs.some((t) => t.kind === 'Home')) await preloadScreens(catalogueTaps);
+}
+
+/**
+ * The screens that a tap on the home tab opens: a product, its add-to-cart popup, the shortcut
+ * tiles' pages, the section arrows', the category tree, the search and the notifications.
+ */
+const catalogueTaps = [
+  'ProductById',
+  'AddOrderPage',
+  'AllCategories',
+  'CategoriesByCategoryID',
+  'ProductsByCategory',
+  'Posts',
+  'TopProducts',
+  'LikedProducts',
+  'Promotions',
+  'ProductsBySearch',
+  'Notifs',
+] as const;
 
 /**
  * The workflow popup drawn out of sight, for a role that opens on a list of orders to act on;

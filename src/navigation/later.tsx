@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 /** A component loaded on first use, which can also be fetched ahead of time. */
@@ -12,7 +12,11 @@ export interface LaterComponent<P extends object> {
  * A screen or a part whose module loads on first use, so that only the first tab's code is in
  * the start-up JavaScript. Nothing is drawn while the module arrives: the route below stays
  * visible. Once fetched (on first use or by `preload`), it draws in the same frame as its
- * caller, without a pass through Suspense.
+ * caller.
+ *
+ * The wait is a state of its own, not a pass through Suspense: React holds back the content of
+ * a boundary that showed its fallback for up to 300 ms after it, so a screen opened before its
+ * code was at hand would show that much later than its code allowed.
  */
 export function later<P extends object>(load: () => Promise<ComponentType<P>>): LaterComponent<P> {
   let loaded: ComponentType<P> | null = null;
@@ -28,21 +32,21 @@ export function later<P extends object>(load: () => Promise<ComponentType<P>>): 
     );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await fetchOnce() }));
   function LaterScreen(props: P) {
     // Chosen once per mount: switching from one way to the other would make the screen anew.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState(() => loaded);
+    // Started from the drawing itself, not an effect: a screen drawn out of sight (a tab made
+    // ahead) runs no effects, and must still get its code. The update that shows it is an
+    // ordinary one, drawn in the next frame.
+    if (!Loaded) fetchOnce().then((c) => setLoaded(() => c), noop);
+    return Loaded ? <Loaded {...props} /> : null;
   }
   LaterScreen.preload = () => fetchOnce().then(() => undefined);
   made.push(LaterScreen);
   return LaterScreen;
 }
+
+const noop = () => {};
 
 // Every part made by `later`, in the order their modules defined them: the parts that a screen's
 // module defines for itself are the ones made while it was being loaded.

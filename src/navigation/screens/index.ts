@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { preloadWithParts } from '../later';
 
 /**
  * Every screen that shared parts (bars, drawer, cards, notifications) open, by name. Each area of
@@ -16,4 +17,15 @@ export const Screens = {} as ScreenTable;
 
 export function registerScreens(table: ScreenTable): void {
   Object.assign(Screens as unknown as Entries, table);
+}
+
+/**
+ * Fetches the code of these screens, with the parts their modules make for their own drawing,
+ * so that their first opening draws in the tap's frame as every later one does.
+ */
+export async function preloadScreens(names: readonly (keyof ScreenTable)[]): Promise<void> {
+  const table = Screens as unknown as Entries;
+  await Promise.allSettled(
+    names.map((name) => (table[name] ? preloadWithParts(table[name]()) : undefined)),
+  );
 }
