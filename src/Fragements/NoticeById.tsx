@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { useAlive } from '../Helpers/useAlive';
 import { noticeFromJson, type Notice } from '../Models/Notice';
 import { EmptyListView } from '../Helpers/EmptyListView';
 import { LazyRows } from '../Helpers/LazyRows';
-import { readSessionValues } from '../Helpers/sessionValues';
 import { tk } from '../translations';
-import { readPage } from './contentFeed';
+import { useEntriesById } from './contentFeed';
 
 /** Stands in for a notice that came without its picture. */
 const PICTURE_STAND_IN = 'assets/icons/mail.png';
@@ -54,33 +52,15 @@ const noticeRow = (notice: Notice) => <NoticeiTem notice={notice} />;
 
 /** The notice(s) of one notice id, sent to the signed-in user. */
 export function NoticeById({ notice_id }: { notice_id: string }) {
-  const [notices, setNotices] = useState<readonly Notice[]>([]);
-  const [none, setNone] = useState(false);
-  const alive = useAlive();
   useEffect(() => MyTools.checkIfExistUser(), []);
-  useEffect(() => {
-    const session = readSessionValues();
-    const timer = setTimeout(() => {
-      void (async () => {
-        try {
-          const s = await session;
-          const reply = await MyTools.post(Vars.getUserNoticeByIdUrl, {
-            notice_id,
-            level_id: s.level_id,
-            user_code: s.user_code,
-            lang: s.lang,
-          });
-          const { items } = readPage(reply, 'notices', noticeFromJson);
-          if (!alive.current) return;
-          if (items === null) setNone(true);
-          else setNotices(items);
-        } catch {
-          // No connection or an unreadable reply: the page stays as it is.
-        }
-      })();
-    }, 200);
-    return () => clearTimeout(timer);
-  }, [notice_id, alive]);
+  const { entries: notices, none } = useEntriesById({
+    url: Vars.getUserNoticeByIdUrl,
+    idField: 'notice_id',
+    id: notice_id,
+    key: 'notices',
+    read: noticeFromJson,
+    delayMs: 200,
+  });
   return (
     <MyTools.ScreenScaffold
       testId="screen-NoticeById"

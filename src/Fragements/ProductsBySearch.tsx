@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { useSearchedList } from '../Helpers/useSearchedList';
+import { searchRequests, useSearchedList } from '../Helpers/useSearchedList';
 import { readSessionValues } from '../Helpers/sessionValues';
 import type { ProductRow } from '../Models/ProductRow';
 import { ProductRowiTem } from '../Models/ProductRowiTem';
@@ -54,23 +54,11 @@ export function ProductsBySearch() {
   } = useSearchedList<ProductRow>({
     step: SEARCH_PAGE_STEP,
     gateDelay: SEARCH_GATE_MS,
-    fetchAll: async (counter) => {
-      const s = await session;
-      const reply = await MyTools.postAs(Vars.getAllProductsUrl, {
-        counter: String(counter),
-        lang: s.lang,
-      });
-      return MyTools.readProductPage(reply, 'products');
-    },
-    fetchSearch: async (searched, counter) => {
-      const s = await session;
-      const reply = await MyTools.postAs(Vars.getSearchProductsUrl, {
-        text: searched,
-        counter: String(counter),
-        lang: s.lang,
-      });
-      return MyTools.readProductPage(reply, 'products');
-    },
+    ...searchRequests(
+      { all: Vars.getAllProductsUrl, search: Vars.getSearchProductsUrl },
+      session,
+      (reply) => MyTools.readProductPage(reply, 'products'),
+    ),
   });
 
   const { load: loadAllProducts } = allProducts;

@@ -11,6 +11,7 @@ import {
   type PagedListHandle,
 } from '../Helpers/usePagedList';
 import { readSessionValues, type SessionValues } from '../Helpers/sessionValues';
+import { useAlive } from '../Helpers/useAlive';
 
 /** What a reply of one post or notice holds. */
 export interface ReadPage<T> {
@@ -32,6 +33,60 @@ export function readPage<T>(reply: unknown, key: string, read: (json: unknown) =
     if (error instanceof PartlyReadPage) return { items: error.items as T[], broken: true };
     throw error;
   }
+}
+
+export interface EntriesByIdRequest<T> {
+  url: string;
+  /** The id's field, sent first, before the session's fields. */
+  idField: string;
+  id: string;
+  /** The key of the reply's list. */
+  key: string;
+  read: (json: unknown) => T;
+  /** How long after the screen opens the request leaves. */
+  delayMs: number;
+}
+
+/**
+ * The entries of one id (a post, a notice), asked for once the screen has opened, with the id
+ * and then the session's `level_id`, `user_code` and `lang` as read at opening. `none` turns on
+ * when the reply has no list; no connection or an unreadable reply leaves both as they are.
+ */
+export function useEntriesById<T>({
+  url,
+  idField,
+  id,
+  key,
+  read,
+  delayMs,
+}: EntriesByIdRequest<T>): { entries: readonly T[]; none: boolean } {
+  const [entries, setEntries] = useState<readonly T[]>([]);
+  const [none, setNone] = useState(false);
+  const alive = useAlive();
+  useEffect(() => {
+    const session = readSessionValues();
+    const timer = setTimeout(() => {
+      void (async () => {
+        try {
+          const s = await session;
+          const reply = await MyTools.post(url, {
+            [idField]: id,
+            level_id: s.level_id,
+            user_code: s.user_code,
+            lang: s.lang,
+          });
+          const { items } = readPage(reply, key, read);
+          if (!alive.current) return;
+          if (items === null) setNone(true);
+          else setEntries(items);
+        } catch {
+          // No connection or an unreadable reply: the page stays as it is.
+        }
+      })();
+    }, delayMs);
+    return () => clearTimeout(timer);
+  }, [url, idField, id, key, read, delayMs, alive]);
+  return { entries, none };
 }
 
 /**

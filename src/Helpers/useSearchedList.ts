@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { usePagedList, type PagedListHandle } from './usePagedList';
+import { postAs } from './MyTools/postAs';
 
 export interface SearchedListOptions<T> {
   /** One page of the full list. */
@@ -59,4 +60,26 @@ export function useSearchedList<T>(options: SearchedListOptions<T>): SearchedLis
   };
 
   return { all, search, searchMode, searchNumber, submit, leave };
+}
+
+/**
+ * The two requests of a searched list as the store serves them, both as the user of this device:
+ * a page of the full list (`counter`, `lang`) and a page of the search (`text`, `counter`,
+ * `lang`), each reply read by `readPage`. The language is the one read when the screen opened.
+ */
+export function searchRequests<T>(
+  urls: { all: string; search: string },
+  session: Promise<{ lang: string }>,
+  readPage: (reply: unknown) => readonly T[] | null,
+): Pick<SearchedListOptions<T>, 'fetchAll' | 'fetchSearch'> {
+  return {
+    fetchAll: async (counter) => {
+      const { lang } = await session;
+      return readPage(await postAs(urls.all, { counter: String(counter), lang }));
+    },
+    fetchSearch: async (text, counter) => {
+      const { lang } = await session;
+      return readPage(await postAs(urls.search, { text, counter: String(counter), lang }));
+    },
+  };
 }

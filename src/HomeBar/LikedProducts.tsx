@@ -10,7 +10,8 @@ export function LikedProducts() {
       testId="screen-LikedProducts"
       request={{
         url: Vars.getLikedProductsUrl,
-        fields: (s, counter) => ({ level_id: s.level_id, user_code: s.user_code, counter }),
+        fields: (_s, counter) => ({ counter }),
+        signed: true,
       }}
       appBar={() => <MyTools.simpleAppBar titleKey={tk('favorites')} />}
       scrollAfterPage

@@ -9,12 +9,8 @@ export function TopProducts() {
       testId="screen-TopProducts"
       request={{
         url: Vars.loadTopProductsUrl,
-        fields: (s, counter) => ({
-          level_id: s.level_id,
-          user_code: s.user_code,
-          counter,
-          lang: s.lang,
-        }),
+        fields: (s, counter) => ({ counter, lang: s.lang }),
+        signed: true,
       }}
       top={<SearchInput />}
       scrollAfterPage

@@ -20,6 +20,8 @@ export interface ProductListRequest {
   url: string;
   /** The form fields of one page, in the order the server expects them. */
   fields: (stored: Partial<StoredValues>, counter: string) => MyTools.Fields;
+  /** The page is asked for as the user of this device: the session's fields go before `fields`. */
+  signed?: boolean;
   /** The reply also names the category, which becomes the list's title. */
   titled?: boolean;
   /** Called with every page after the first once it is in the list. */
@@ -39,8 +41,9 @@ export function usePagedProducts(request: ProductListRequest) {
     step: PRODUCT_PAGE_STEP,
     gateDelay: PRODUCT_GATE_MS,
     fetchPage: async (counter) => {
+      const send = request.signed ? MyTools.postAs : MyTools.post;
       const reply = MyTools.asObject(
-        await MyTools.post(request.url, request.fields(stored.current, String(counter))),
+        await send(request.url, request.fields(stored.current, String(counter))),
       );
       if (request.titled) {
         const name = MyTools.optStr(reply, 'category_name');

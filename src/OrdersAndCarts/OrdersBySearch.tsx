@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
-import { useSearchedList } from '../Helpers/useSearchedList';
+import { searchRequests, useSearchedList } from '../Helpers/useSearchedList';
 import type { Order } from '../Models/Order';
 import { tk } from '../translations';
 import { EmptyListView, NoOrderFound } from '../Helpers/EmptyListView';
@@ -31,23 +31,11 @@ export function OrdersBySearch() {
   } = useSearchedList<Order>({
     step: ORDER_PAGE_STEP,
     gateDelay: GATE_DELAY_MS,
-    fetchAll: async (counter) => {
-      const s = await session;
-      const reply = await MyTools.postAs(Vars.getAllOrdersUrl, {
-        counter: String(counter),
-        lang: s.lang,
-      });
-      return readOrderPage(reply);
-    },
-    fetchSearch: async (searched, counter) => {
-      const s = await session;
-      const reply = await MyTools.postAs(Vars.getSearchOrdersUrl, {
-        text: searched,
-        counter: String(counter),
-        lang: s.lang,
-      });
-      return readOrderPage(reply);
-    },
+    ...searchRequests(
+      { all: Vars.getAllOrdersUrl, search: Vars.getSearchOrdersUrl },
+      session,
+      readOrderPage,
+    ),
   });
 
   const { load: loadAllOrders } = allOrders;

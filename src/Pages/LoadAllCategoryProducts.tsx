@@ -9,12 +9,8 @@ export function LoadAllCategoryProducts({ category_id }: { category_id: string }
       testId="screen-LoadAllCategoryProducts"
       request={{
         url: Vars.LoadAllCategoryProductsUrl,
-        fields: (s, counter) => ({
-          level_id: s.level_id,
-          user_code: s.user_code,
-          counter,
-          category_id,
-        }),
+        fields: (_s, counter) => ({ counter, category_id }),
+        signed: true,
         titled: true,
       }}
       // The bar looks its title up like any key: a category name shows as it came.
