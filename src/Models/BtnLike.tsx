@@ -22,21 +22,9 @@ export function afterLikeReply(state: LikeState, liked: boolean): LikeState {
   return { liked, count: Math.max(0, state.count + (liked ? 1 : -1)) };
 }
 
-interface Stored {
-  loggedin: boolean;
-  level_id: string;
-  user_code: string;
-}
-
 /** Posts the like; the reply's `liked` (whether the user likes the post now), or a failure. */
-async function LikePost(stored: Stored, post_id: string): Promise<boolean> {
-  const reply = MyTools.asObject(
-    await MyTools.post(Vars.likePostUrl, {
-      level_id: stored.level_id,
-      user_code: stored.user_code,
-      post_id,
-    }),
-  );
+async function LikePost(post_id: string): Promise<boolean> {
+  const reply = MyTools.asObject(await MyTools.postAs(Vars.likePostUrl, { post_id }));
   MyTools.reqBool(reply, 'success');
   return MyTools.reqBool(reply, 'liked');
 }
@@ -56,22 +44,20 @@ export function BtnLike({ post, post_id, post_liked }: BtnLikeProps) {
     liked: post_liked === true,
     count: Math.max(0, post.post_likes_nbr ?? 0),
   }));
-  const [stored, setStored] = useState<Stored | null>(null);
+  const [loggedin, setLoggedin] = useState<boolean | null>(null);
   const alive = useAlive();
 
   useEffect(() => {
     let live = true;
-    void Promise.all([MyTools.isLoggedin(), MyTools.getLevel_id(), MyTools.getUser_code()]).then(
-      ([loggedin, level_id, user_code]) => live && setStored({ loggedin, level_id, user_code }),
-    );
+    void MyTools.isLoggedin().then((v) => live && setLoggedin(v));
     return () => {
       live = false;
     };
   }, []);
 
-  const like = useOnePress(async (user: Stored) => {
+  const like = useOnePress(async () => {
     try {
-      const liked = await LikePost(user, post_id);
+      const liked = await LikePost(post_id);
       if (alive.current) setState((s) => afterLikeReply(s, liked));
     } catch {
       // No connection or an unreadable reply: the button stays as it was.
@@ -80,12 +66,12 @@ export function BtnLike({ post, post_id, post_liked }: BtnLikeProps) {
 
   const onTap = async () => {
     // Until the stored session has been read, a tap cannot know whom it is for.
-    if (!stored) return;
-    if (!stored.loggedin) {
+    if (loggedin === null) return;
+    if (!loggedin) {
       Dialoges.StandarStaticDialog(AppTranslations.text('must_login_msg'));
       return;
     }
-    await like(stored);
+    await like();
   };
 
   const color = state.liked ? Vars.color_green : Vars.color_app;

@@ -23,8 +23,6 @@ function warmIcons(): void {
 }
 
 interface Stored {
-  level_id?: string;
-  user_code?: string;
   isLoggedin: boolean;
 }
 
@@ -48,8 +46,6 @@ export const BtnSave = memo(function BtnSave({
   useEffect(() => {
     alive.current = true;
     warmIcons();
-    void MyTools.getLevel_id().then((v) => (stored.current.level_id = v));
-    void MyTools.getUser_code().then((v) => (stored.current.user_code = v));
     void MyTools.isLoggedin().then((v) => (stored.current.isLoggedin = v));
     return () => {
       alive.current = false;
@@ -59,13 +55,7 @@ export const BtnSave = memo(function BtnSave({
   const LikeProduct = async (id: string | undefined, before: boolean) => {
     let after = before;
     try {
-      const reply = MyTools.asObject(
-        await MyTools.post(Vars.likeProductUrl, {
-          level_id: stored.current.level_id,
-          user_code: stored.current.user_code,
-          product_id: id,
-        }),
-      );
+      const reply = MyTools.asObject(await MyTools.postAs(Vars.likeProductUrl, { product_id: id }));
       if (MyTools.reqBool(reply, 'success')) after = MyTools.reqBool(reply, 'liked');
     } catch {
       // The like reports nothing; the icon goes back to what it was.

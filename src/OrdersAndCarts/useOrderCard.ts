@@ -132,11 +132,7 @@ export class OrderCardState {
   async refreshOrder(): Promise<void> {
     try {
       const reply = MyTools.asObject(
-        await MyTools.post(Vars.getOrderUrl, {
-          level_id: this.level_id,
-          user_code: this.user_code,
-          order_code: this.view.order.order_code,
-        }),
+        await MyTools.postAs(Vars.getOrderUrl, { order_code: this.view.order.order_code }),
       );
       if (reply.order === undefined || reply.order === null) return;
       this.update({ order: MyTools.orderFromJson(reply.order) });
