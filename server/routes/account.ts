@@ -13,7 +13,7 @@ import {
 } from '../lib/texts.js';
 import { profileOf } from '../store/account.js';
 import type { Store } from '../store/state.js';
-import { defineOps, type OpContext, type Reply } from './common.js';
+import { defineOps, errorTexts, type OpContext, type Reply } from './common.js';
 
 type Refusal = ErrorText;
 
@@ -21,7 +21,7 @@ function refusal(lang: Lang, errors: Refusal[]): Reply {
   return {
     success: false,
     message: text('change_refused', lang),
-    errors: errors.map((e) => (typeof e === 'string' ? text(e, lang) : text(e[0], lang, e[1]))),
+    errors: errorTexts(lang, errors),
   };
 }
 

@@ -2,7 +2,7 @@
 // from the text the app posts back, the delivery data, the seller's sale price, the summaries,
 // and the sending, which turns a cart into a new order of the order desk.
 import type { FastifyInstance } from 'fastify';
-import { DELIVERY_TYPE_TITLES, text, type ErrorText, type Lang } from '../lib/lang.js';
+import { DELIVERY_TYPE_TITLES, text, type ErrorText } from '../lib/lang.js';
 import { asDa, asDinarNumber, dinars, type Centimes } from '../lib/money.js';
 import {
   addToLines,
@@ -25,6 +25,7 @@ import { wilayaById, wilayaName } from '../store/wilayas.js';
 import {
   NumberText,
   defineOps,
+  refused,
   wholeNumber,
   type Fields,
   type OpContext,
@@ -33,14 +34,6 @@ import {
 import { readDeliveryData } from './deliveryData.js';
 
 type Err = ErrorText;
-
-function refusal(lang: Lang, errors: Err[]): Reply {
-  return {
-    success: false,
-    message: text('refused', lang),
-    errors: errors.map((e) => (typeof e === 'string' ? text(e, lang) : text(e[0], lang, e[1]))),
-  };
-}
 
 /** A real amount of dinars: "1500.0", "1499.5", "1499.25". */
 const realDinars = (c: Centimes) =>
@@ -106,9 +99,9 @@ function accountCartOps(total: TotalForm): Record<string, Op> {
 
   return {
     add(ctx) {
-      if (!ctx.me) return refusal(ctx.lang, ['no_cart']);
+      if (!ctx.me) return refused(ctx.lang, ['no_cart']);
       const choice = readChoice(ctx);
-      if (Array.isArray(choice)) return refusal(ctx.lang, choice);
+      if (Array.isArray(choice)) return refused(ctx.lang, choice);
       addToLines(ctx.store.carts.cartOf(ctx.me.id), choice, newLineId());
       return { success: true, message: text('cart_added', ctx.lang), errors: [] };
     },
@@ -121,21 +114,29 @@ function accountCartOps(total: TotalForm): Record<string, Op> {
         : { cart_total_price };
     },
     edit(ctx) {
-      if (!ctx.me) return refusal(ctx.lang, ['no_cart']);
-      const lines = ctx.store.carts.cartOf(ctx.me.id);
-      const line = lines.find((l) => l.id === ctx.fields.cart_id);
-      if (!line) return refusal(ctx.lang, ['cart_line_unknown']);
-      const quantity = quantityOf(ctx.fields.quantity);
-      if (quantity === null) return refusal(ctx.lang, ['quantity_invalid']);
-      line.quantity = quantity;
-      return {
-        success: true,
-        message: text('cart_changed', ctx.lang),
-        errors: [],
-        cart_total_price: total(cartTotal(ctx.store, lines)),
-        cart: cartLineJson(ctx.store, line, ctx.lang, ctx.baseUrl),
-      };
+      if (!ctx.me) return refused(ctx.lang, ['no_cart']);
+      return editLine(ctx, ctx.store.carts.cartOf(ctx.me.id), total);
     },
+  };
+}
+
+/**
+ * Sets the posted quantity on the posted line of a cart; the reply holds the cart's new total, the
+ * line, and what `extra` adds once the change is made.
+ */
+function editLine(ctx: OpContext, lines: CartLine[], total: TotalForm, extra = () => ({})): Reply {
+  const line = lines.find((l) => l.id === ctx.fields.cart_id);
+  if (!line) return refused(ctx.lang, ['cart_line_unknown']);
+  const quantity = quantityOf(ctx.fields.quantity);
+  if (quantity === null) return refused(ctx.lang, ['quantity_invalid']);
+  line.quantity = quantity;
+  return {
+    success: true,
+    message: text('cart_changed', ctx.lang),
+    errors: [],
+    cart_total_price: total(cartTotal(ctx.store, lines)),
+    cart: cartLineJson(ctx.store, line, ctx.lang, ctx.baseUrl),
+    ...extra(),
   };
 }
 
@@ -170,7 +171,7 @@ const guestOps: Record<string, Op> = {
   addProspectCart(ctx) {
     const lines = guestLines(ctx);
     const choice = readChoice(ctx);
-    if (Array.isArray(choice)) return refusal(ctx.lang, choice);
+    if (Array.isArray(choice)) return refused(ctx.lang, choice);
     addToLines(lines, choice, guestLineId(choice));
     return {
       success: true,
@@ -191,24 +192,12 @@ const guestOps: Record<string, Op> = {
   },
   editProspectCart(ctx) {
     const lines = guestLines(ctx);
-    const line = lines.find((l) => l.id === ctx.fields.cart_id);
-    if (!line) return refusal(ctx.lang, ['cart_line_unknown']);
-    const quantity = quantityOf(ctx.fields.quantity);
-    if (quantity === null) return refusal(ctx.lang, ['quantity_invalid']);
-    line.quantity = quantity;
-    return {
-      success: true,
-      message: text('cart_changed', ctx.lang),
-      errors: [],
-      cart_total_price: plainTotal(cartTotal(ctx.store, lines)),
-      cart: cartLineJson(ctx.store, line, ctx.lang, ctx.baseUrl),
-      carts: guestCarts(ctx, lines),
-    };
+    return editLine(ctx, lines, plainTotal, () => ({ carts: guestCarts(ctx, lines) }));
   },
   deleteProspectCart(ctx) {
     const lines = guestLines(ctx);
     const left = removeLine(lines, ctx.fields.cart_id);
-    if (!left) return refusal(ctx.lang, ['cart_line_unknown']);
+    if (!left) return refused(ctx.lang, ['cart_line_unknown']);
     return deleted(ctx, left, plainTotal, { carts: guestCarts(ctx, left) });
   },
 };
@@ -256,9 +245,9 @@ function deliveryOps(kind: 'Seller' | 'Customer'): Record<string, Op> {
       };
     },
     [`save${kind}DeliveryData`](ctx) {
-      if (!ctx.me) return refusal(ctx.lang, ['not_allowed']);
+      if (!ctx.me) return refused(ctx.lang, ['not_allowed']);
       const data = readDeliveryData(ctx.fields, 'delivery_');
-      if (Array.isArray(data)) return refusal(ctx.lang, data);
+      if (Array.isArray(data)) return refused(ctx.lang, data);
       ctx.store.carts.delivery.set(ctx.me.id, data);
       return { success: true, message: text('delivery_saved', ctx.lang), errors: [] };
     },
@@ -305,17 +294,17 @@ const sellerCheckout: Record<string, Op> = {
     };
   },
   saveSellerSaleData(ctx) {
-    if (!ctx.me) return refusal(ctx.lang, ['not_allowed']);
+    if (!ctx.me) return refused(ctx.lang, ['not_allowed']);
     const { carts } = ctx.store;
     const lines = carts.cartOf(ctx.me.id);
     const data = carts.delivery.get(ctx.me.id);
     const blocked = blockers(lines, data);
-    if (blocked.length) return refusal(ctx.lang, blocked);
+    if (blocked.length) return refused(ctx.lang, blocked);
     const raw = ctx.fields.sale_price ?? '';
-    if (!/^\d{1,9}$/.test(raw)) return refusal(ctx.lang, ['sale_price_invalid']);
+    if (!/^\d{1,9}$/.test(raw)) return refused(ctx.lang, ['sale_price_invalid']);
     const sale = dinars(Number(raw));
     const f = figuresOf(ctx.store, lines, data);
-    if (sale < f.total) return refusal(ctx.lang, [['sale_below_total', { total: asDa(f.total) }]]);
+    if (sale < f.total) return refused(ctx.lang, [['sale_below_total', { total: asDa(f.total) }]]);
     carts.salePrice.set(ctx.me.id, sale);
     return { success: true, message: text('sale_saved', ctx.lang), errors: [] };
   },
@@ -335,17 +324,17 @@ const sellerCheckout: Record<string, Op> = {
     };
   },
   saveSellerCarts(ctx) {
-    if (!ctx.me) return refusal(ctx.lang, ['not_allowed']);
+    if (!ctx.me) return refused(ctx.lang, ['not_allowed']);
     const { carts } = ctx.store;
     const lines = carts.cartOf(ctx.me.id);
     const data = carts.delivery.get(ctx.me.id);
     const errors = blockers(lines, data);
     const sale = carts.salePrice.get(ctx.me.id);
     if (sale === undefined) errors.push('sale_missing');
-    if (errors.length) return refusal(ctx.lang, errors);
+    if (errors.length) return refused(ctx.lang, errors);
     // The cart may have changed since the price was set: the price must still cover it.
     const f = figuresOf(ctx.store, lines, data);
-    if (sale! < f.total) return refusal(ctx.lang, [['sale_below_total', { total: asDa(f.total) }]]);
+    if (sale! < f.total) return refused(ctx.lang, [['sale_below_total', { total: asDa(f.total) }]]);
     placeOrder(ctx.store, lines, data!, { sellerId: ctx.me.id, customerId: null }, sale!);
     carts.lines.delete(ctx.me.id);
     carts.salePrice.delete(ctx.me.id);
@@ -367,12 +356,12 @@ const customerCheckout: Record<string, Op> = {
     };
   },
   saveCustomerCarts(ctx) {
-    if (!ctx.me) return refusal(ctx.lang, ['not_allowed']);
+    if (!ctx.me) return refused(ctx.lang, ['not_allowed']);
     const { carts } = ctx.store;
     const lines = carts.cartOf(ctx.me.id);
     const data = carts.delivery.get(ctx.me.id);
     const errors = blockers(lines, data);
-    if (errors.length) return refusal(ctx.lang, errors);
+    if (errors.length) return refused(ctx.lang, errors);
     placeOrder(ctx.store, lines, data!, { sellerId: null, customerId: ctx.me.id }, null);
     carts.lines.delete(ctx.me.id);
     return { success: true, message: text('order_sent', ctx.lang), errors: [] };
@@ -384,8 +373,8 @@ const guestCheckout: Record<string, Op> = {
     const lines = guestLines(ctx);
     const wilayaId = wholeNumber(ctx.fields.wilaya_id);
     const type = ctx.fields.delivery_type;
-    if (wilayaId === null || !wilayaById(wilayaId)) return refusal(ctx.lang, ['wilaya_invalid']);
-    if (type !== 'home' && type !== 'office') return refusal(ctx.lang, ['delivery_type_invalid']);
+    if (wilayaId === null || !wilayaById(wilayaId)) return refused(ctx.lang, ['wilaya_invalid']);
+    if (type !== 'home' && type !== 'office') return refused(ctx.lang, ['delivery_type_invalid']);
     const f = figuresOf(ctx.store, lines, {
       wilayaId,
       deliveryType: type,
@@ -403,7 +392,7 @@ const guestCheckout: Record<string, Op> = {
     const data = readDeliveryData(ctx.fields, '');
     const errors: Err[] = lines.length ? [] : ['cart_empty'];
     if (Array.isArray(data)) errors.push(...data);
-    if (errors.length) return refusal(ctx.lang, errors);
+    if (errors.length) return refused(ctx.lang, errors);
     placeOrder(ctx.store, lines, data as DeliveryData, { sellerId: null, customerId: null }, null);
     return { success: true, message: text('order_sent', ctx.lang), errors: [] };
   },
@@ -424,9 +413,9 @@ export function registerCartOps(app: FastifyInstance, store: Store): void {
     getCustomerCarts: customer.list,
     editCustomerCart: customer.edit,
     deleteCustomerCart(ctx) {
-      if (!ctx.me) return refusal(ctx.lang, ['no_cart']);
+      if (!ctx.me) return refused(ctx.lang, ['no_cart']);
       const left = removeLine(ctx.store.carts.cartOf(ctx.me.id), ctx.fields.cart_id);
-      return left ? deleted(ctx, left, plainTotal) : refusal(ctx.lang, ['cart_line_unknown']);
+      return left ? deleted(ctx, left, plainTotal) : refused(ctx.lang, ['cart_line_unknown']);
     },
     ...deliveryOps('Customer'),
     ...customerCheckout,
@@ -441,7 +430,7 @@ export function registerCartOps(app: FastifyInstance, store: Store): void {
         const left = removeLine(lines, id);
         if (left) return deleted(ctx, left, sellerTotal);
       }
-      return refusal(ctx.lang, ['cart_line_unknown']);
+      return refused(ctx.lang, ['cart_line_unknown']);
     },
   });
   register(app, store, '/MobileProspect/', null, { ...guestOps, ...guestCheckout });

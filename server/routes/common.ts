@@ -109,11 +109,16 @@ export function accepted(message: string, extra: Reply = {}): Reply {
   return { success: true, message, errors: [], ...extra };
 }
 
+/** The refusal's error texts in the caller's language, each with its own values. */
+export function errorTexts(lang: Lang, errors: ErrorText[]): string[] {
+  return errors.map((e) => (typeof e === 'string' ? text(e, lang) : text(e[0], lang, e[1])));
+}
+
 export function refused(lang: Lang, errors: ErrorText[], extra: Reply = {}): Reply {
   return {
     success: false,
     message: text('refused', lang),
-    errors: errors.map((e) => (typeof e === 'string' ? text(e, lang) : text(e[0], lang, e[1]))),
+    errors: errorTexts(lang, errors),
     ...extra,
   };
 }

@@ -1,6 +1,6 @@
 import type { Lang } from '../lib/lang.js';
 import type { Centimes } from '../lib/money.js';
-import type { DeliveryType } from './wilayas.js';
+import type { DeliveryData } from './cartBook.js';
 
 /** "0" guest, "1" administrator, "2" operator, "3" seller, "4" deliverer, "5" customer. */
 export type Role = '0' | '1' | '2' | '3' | '4' | '5';
@@ -75,15 +75,8 @@ export interface Order {
   /** At most one of seller and customer placed the order; a guest's order has neither. */
   sellerId: number | null;
   customerId: number | null;
-  client: {
-    fname: string;
-    lname: string;
-    phone: string;
-    wilayaId: number;
-    commune: string;
-    address: string;
-    deliveryType: DeliveryType;
-  };
+  /** The delivery data the order was sent with. */
+  client: DeliveryData;
   deliveryPrice: Centimes;
   /** What the seller charges the client; for a customer's own order, the total itself. */
   salePrice: Centimes;
