@@ -31,6 +31,16 @@ export interface Cart {
 }
 
 /** What a builder may fill: every field but `hidden`, which starts false; `quantity` is required. */
+/** The size and colour chosen for a line, as every cart and order line's JSON ends with them. */
+export const cartChoiceFields = {
+  isSize: 'optFlag',
+  size_id: 'text',
+  size_title: 'optText',
+  isColor: 'optFlag',
+  color_id: 'text',
+  color_title: 'optText',
+} as const;
+
 export type CartInit = Partial<Omit<Cart, 'hidden' | 'quantity'>> & { readonly quantity: number };
 
 /** A new, visible line with all fields present, in record order; unfilled ones are undefined. */

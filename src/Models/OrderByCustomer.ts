@@ -1,6 +1,6 @@
 // The customer's own orders have a record of their own, unrelated to the staff's `Order`: the
 // server lists far less about them, and says itself whether the customer may still cancel.
-import { makeCart, type Cart } from './Cart';
+import { cartChoiceFields, makeCart, type Cart } from './Cart';
 import { asJsonObject, convertRecord, type Converted } from '../Helpers/MyTools/convert';
 
 export const orderByCustomerFields = {
@@ -33,12 +33,7 @@ const customerOrderLineFields = {
   quantity_price_da: 'text',
   quantity: 'integer',
   quantity_pcs: 'text',
-  isSize: 'optFlag',
-  size_id: 'text',
-  size_title: 'optText',
-  isColor: 'optFlag',
-  color_id: 'text',
-  color_title: 'optText',
+  ...cartChoiceFields,
 } as const;
 
 /** One item of the `carts` of a customer's order; the line ids and rights stay undefined. */

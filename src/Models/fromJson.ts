@@ -1,6 +1,6 @@
 // Converters of the shared records. Each returns a whole record or throws a ConversionError; none
 // catches, so a caller never sees a partly filled record.
-import { makeCart, type Cart } from './Cart';
+import { cartChoiceFields, makeCart, type Cart } from './Cart';
 import { orderFields, type Order } from './Order';
 import {
   Product,
@@ -32,12 +32,7 @@ const cartLineFields = {
   product_img_url: 'optText',
   product_price_da: 'optText',
   quantity_price_da: 'optText',
-  isSize: 'optFlag',
-  size_id: 'text',
-  size_title: 'optText',
-  isColor: 'optFlag',
-  color_id: 'text',
-  color_title: 'optText',
+  ...cartChoiceFields,
 } as const;
 
 /**

@@ -2,6 +2,7 @@
 // kind; `convertRecord` reads the table in order and either returns the whole record or throws a
 // `ConversionError`. Nothing here catches: the screen that asked for the conversion decides what
 // a bad reply means.
+import { plainDecimal } from './jsonText';
 
 /** A decoded JSON object, read by key. */
 export type JsonObject = Record<string, unknown>;
@@ -50,24 +51,6 @@ function jsonType(value: unknown): string {
 }
 
 /**
- * A number in plain decimal notation. `String(n)` already gives the shortest text that reads back
- * as the same double (so 0.1 + 0.2 is "0.30000000000000004", as the reply held it), but it
- * switches to an exponent from 1e21 up and below 1e-6; those digits are moved around the point
- * instead, so an amount is never shown as "1e+21".
- */
-function decimalText(n: number): string {
-  const shortest = String(n);
-  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
-  if (!parts) return shortest;
-  const [, sign, lead, rest = '', exponent] = parts;
-  const digits = lead + rest;
-  const point = 1 + Number(exponent);
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-/**
  * The text form of any decoded JSON value: a string whole, a number in decimal notation, "true"
  * or "false", and "null" for an absent value or JSON null. Arrays and objects give their JSON
  * text. JSON.parse has already turned a number into a double, so a numeric identifier beyond
@@ -75,7 +58,7 @@ function decimalText(n: number): string {
  */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return decimalText(value);
+  if (typeof value === 'number') return plainDecimal(value);
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);

@@ -174,8 +174,13 @@ export function ownNumberText(source: string): string | undefined {
   return plain.includes('.') ? plain : plain + '.0';
 }
 
-/** A double's shortest text, its exponent (from 1e21 up, under 1e-6) moved into the digits. */
-function plainDecimal(n: number): string {
+/**
+ * A double's shortest text, its exponent (from 1e21 up, under 1e-6) moved into the digits.
+ * `String(n)` already gives the shortest text that reads back as the same double (so 0.1 + 0.2
+ * is "0.30000000000000004", as the reply held it); only the exponent form is rewritten, so an
+ * amount is never shown as "1e+21".
+ */
+export function plainDecimal(n: number): string {
   const shortest = String(n);
   const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
   if (!parts) return shortest;
