@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import * as MyTools from '../../Helpers/MyTools';
-import * as Vars from '../../Helpers/Vars';
 import { showPopup } from '../../Helpers/PopupLayout';
 import { useAlive } from '../../Helpers/useAlive';
 import type { Cart } from '../../Models/Cart';
@@ -14,6 +12,7 @@ import { CustomerCartiTem } from '../CustomerCartiTem';
 import { ProspectCartiTem } from '../ProspectCartiTem';
 import { SellerCartiTem } from '../SellerCartiTem';
 import { delay, readSessionValues } from '../../Helpers/sessionValues';
+import { CheckoutBar } from '../checkout/CheckoutBar';
 import { checkoutForm } from '../checkout/checkoutForms';
 import { loadCart, type CartRole } from './cartRoles';
 
@@ -110,25 +109,14 @@ export function CartScreen({ role, showDrawer }: { role: CartRole; showDrawer: b
           </Box>
         )}
         {shown && (
-          <ButtonBase
-            data-testid="cart-confirm"
+          <CheckoutBar
+            testId="cart-confirm"
             onClick={() => void showPopup(checkoutForm(role))}
-            sx={{
-              flex: 'none',
-              width: '100%',
-              minHeight: 45,
-              bgcolor: Vars.color_app,
-              borderTop: `0.5px solid ${Vars.color_app}`,
-              color: 'white',
-              gap: '5px',
-              fontFamily: 'inherit',
-              fontSize: 15,
-              fontWeight: 'bold',
-            }}
+            gap="5px"
           >
             <ShoppingCart />
             <span>{t(role === 'guest' ? tk('buy') : tk('confirmer_this_order'))}</span>
-          </ButtonBase>
+          </CheckoutBar>
         )}
         {empty && (
           <EmptyListView

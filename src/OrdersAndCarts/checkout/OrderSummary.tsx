@@ -19,9 +19,11 @@ import {
   readGuestDelivery,
   sendAccountOrder,
   sendGuestOrder,
+  NO_GUEST_DELIVERY,
   type GuestDelivery,
 } from './checkoutRequests';
 import { STAY_BUSY, useOnePress } from '../../Helpers/useOnePress';
+import { CheckoutBar } from './CheckoutBar';
 
 const t = (key: string) => AppTranslations.text(key);
 
@@ -132,13 +134,9 @@ export function OrderSummary({ role }: { role: CartRole }) {
   const alive = useAlive();
   const { pop } = useRoute();
   const [texts, setTexts] = useState<Record<string, string>>({});
+  // Until the stored data is read the summary shows no delivery type either.
   const [guest, setGuest] = useState<Guest>({
-    fname: '',
-    lname: '',
-    phone: '',
-    commune: '',
-    address: '',
-    wilaya_id: 0,
+    ...NO_GUEST_DELIVERY,
     wilaya: '',
     delivery_type: '',
   });
@@ -300,25 +298,10 @@ export function OrderSummary({ role }: { role: CartRole }) {
           </Box>
         ))}
       </Box>
-      <ButtonBase
-        data-testid="send-order"
-        onClick={() => void sendOrder()}
-        sx={{
-          flex: 'none',
-          width: '100%',
-          minHeight: 45,
-          bgcolor: Vars.color_app,
-          borderTop: `0.5px solid ${Vars.color_app}`,
-          color: 'white',
-          gap: '10px',
-          fontFamily: 'inherit',
-          fontSize: 15,
-          fontWeight: 'bold',
-        }}
-      >
+      <CheckoutBar testId="send-order" onClick={() => void sendOrder()} gap="10px">
         <span>{t(tk('send_order'))}</span>
         <Send sx={{ transform: isRTL() ? 'scaleX(-1)' : undefined }} />
-      </ButtonBase>
+      </CheckoutBar>
     </Box>
   );
 }

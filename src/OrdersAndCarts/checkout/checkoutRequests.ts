@@ -42,6 +42,17 @@ export interface GuestDelivery {
   delivery_type: string;
 }
 
+/** No delivery data at all: every text empty, no wilaya chosen, the home delivery type. */
+export const NO_GUEST_DELIVERY: GuestDelivery = {
+  fname: '',
+  lname: '',
+  phone: '',
+  commune: '',
+  address: '',
+  wilaya_id: 0,
+  delivery_type: 'home',
+};
+
 /** The stored data: "" and wilaya 0 where nothing is stored, the type "home". */
 export async function readGuestDelivery(): Promise<GuestDelivery> {
   const [fname, lname, phone, commune, address, wilaya_id, delivery_type] = await Promise.all([
@@ -70,15 +81,7 @@ export function saveGuestDelivery(d: GuestDelivery): void {
 
 /** After a sent order the next one starts afresh; the wilaya unchosen, so it is never sent unseen. */
 export function clearGuestDelivery(): void {
-  saveGuestDelivery({
-    fname: '',
-    lname: '',
-    phone: '',
-    commune: '',
-    address: '',
-    wilaya_id: 0,
-    delivery_type: 'home',
-  });
+  saveGuestDelivery(NO_GUEST_DELIVERY);
 }
 
 /** The delivery form's save for a seller or a customer. */
