@@ -5,6 +5,7 @@ import * as Vars from '../Helpers/Vars';
 import * as Dialoges from '../includes/Dialoges';
 import { useRoute } from '../navigation/Nav';
 import { readSessionValues, type SessionValues } from '../Helpers/sessionValues';
+import { STAY_BUSY, useOnePress } from '../Helpers/useOnePress';
 import { FormPicture, ProfileField, SaveButton } from './profile/profileParts';
 
 interface Passwords {
@@ -25,17 +26,14 @@ export function EditUserPassword() {
     password_new: true,
     password_new_confirm: true,
   });
-  // One change at a time: a second press must not send the old password again after it changed.
-  const busy = useRef(false);
-  const done = useRef(false);
 
   useEffect(() => {
     void readSessionValues().then((v) => (session.current = v));
   }, []);
 
-  const save = async (form: Passwords) => {
-    if (busy.current || done.current) return;
-    busy.current = true;
+  // One change at a time, and none after a change: a second press must not send the old
+  // password again after it changed.
+  const save = useOnePress(async (form: Passwords) => {
     try {
       const s = session.current;
       const reply = MyTools.readAction(
@@ -47,18 +45,15 @@ export function EditUserPassword() {
         }),
       );
       if (reply.success) {
-        done.current = true;
         pop();
         Dialoges.PasswordEdited(reply.message);
-      } else {
-        Dialoges.ShowErrorDialog(reply.errors, reply.message);
+        return STAY_BUSY;
       }
+      Dialoges.ShowErrorDialog(reply.errors, reply.message);
     } catch {
       // No connection or an unreadable reply: nothing to show.
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const onSave = () => {
     const now = {

@@ -15,6 +15,7 @@ import { useRoute } from '../../navigation/Nav';
 import { AppTranslations, isRTL, tk } from '../../translations';
 import { readSessionValues, type SessionValues } from '../../Helpers/sessionValues';
 import { deleteLine, editLine, type CartRole } from './cartRoles';
+import { useOnePress } from '../../Helpers/useOnePress';
 
 const t = (key: string) => AppTranslations.text(key);
 
@@ -74,7 +75,6 @@ export function CartLineRow({
   const redraw = () => setDrawn({ ...line.current });
   /** The quantity the store holds, as far as the row knows. */
   const held = useRef(cart.quantity);
-  const sending = useRef(false);
   const session = useRef<Promise<SessionValues> | null>(null);
   session.current ??= readSessionValues();
 
@@ -88,65 +88,60 @@ export function CartLineRow({
     if (alive.current) redraw();
   };
 
-  const sendEdits = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  // One sending loop at a time: taps meanwhile change the quantity, which the loop picks up.
+  const sendEdits = useOnePress(async () => {
     let lastSent = -1;
     let repeats = 0;
     let lastTaken: Cart | undefined;
-    try {
-      const s = await session.current!;
-      while (alive.current && !line.current.hidden) {
-        const q = line.current.quantity;
-        if (q === held.current) break;
-        if (q === lastSent) {
-          if (++repeats > MAX_RESENDS) {
-            // The store keeps answering another quantity: show the line it holds.
-            if (lastTaken) line.current = lastTaken;
-            else line.current.quantity = held.current;
-            redraw();
-            break;
-          }
-        } else repeats = 0;
-        lastSent = q;
-        let outcome;
-        try {
-          outcome = await editLine(role, line.current, q, s);
-        } catch {
-          setShown(held.current);
-          return;
-        }
-        if (!outcome.ok) {
-          Dialoges.ShowErrorDialog(outcome.errors, '');
-          setShown(held.current);
-          return;
-        }
-        if (outcome.total !== undefined) callbacks.current.onTotalPriceChanged(outcome.total);
-        const taken = outcome.cart;
-        if (!taken) {
-          // The store took the quantity but sent no line: the row keeps its own prices.
-          held.current = q;
-          continue;
-        }
-        held.current = taken.quantity;
-        lastTaken = taken;
-        if (line.current.quantity !== q) {
-          // Tapped again meanwhile: the next edit carries the new quantity. Only the guest's row
-          // waits for a line of the quantity it shows; the others take each line's prices.
-          if (role !== 'guest') line.current = { ...taken, quantity: line.current.quantity };
-          continue;
-        }
-        if (taken.quantity === q || role !== 'guest') {
-          line.current = taken;
-          if (alive.current) redraw();
+    const s = await session.current!;
+    while (alive.current && !line.current.hidden) {
+      const q = line.current.quantity;
+      if (q === held.current) break;
+      if (q === lastSent) {
+        if (++repeats > MAX_RESENDS) {
+          // The store keeps answering another quantity: show the line it holds.
+          if (lastTaken) line.current = lastTaken;
+          else line.current.quantity = held.current;
+          redraw();
           break;
         }
-        // The guest's store answered another quantity: the loop asks again for the one shown.
+      } else repeats = 0;
+      lastSent = q;
+      let outcome;
+      try {
+        outcome = await editLine(role, line.current, q, s);
+      } catch {
+        setShown(held.current);
+        return;
       }
-    } finally {
-      sending.current = false;
+      if (!outcome.ok) {
+        Dialoges.ShowErrorDialog(outcome.errors, '');
+        setShown(held.current);
+        return;
+      }
+      if (outcome.total !== undefined) callbacks.current.onTotalPriceChanged(outcome.total);
+      const taken = outcome.cart;
+      if (!taken) {
+        // The store took the quantity but sent no line: the row keeps its own prices.
+        held.current = q;
+        continue;
+      }
+      held.current = taken.quantity;
+      lastTaken = taken;
+      if (line.current.quantity !== q) {
+        // Tapped again meanwhile: the next edit carries the new quantity. Only the guest's row
+        // waits for a line of the quantity it shows; the others take each line's prices.
+        if (role !== 'guest') line.current = { ...taken, quantity: line.current.quantity };
+        continue;
+      }
+      if (taken.quantity === q || role !== 'guest') {
+        line.current = taken;
+        if (alive.current) redraw();
+        break;
+      }
+      // The guest's store answered another quantity: the loop asks again for the one shown.
     }
-  };
+  });
 
   const deleteNow = async () => {
     try {
