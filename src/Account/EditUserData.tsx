@@ -46,12 +46,7 @@ export function wilayaChoice(value: unknown): string {
 async function loadProfile(
   session: SessionValues,
 ): Promise<{ profile: Profile; wilaya?: string } | undefined> {
-  const reply = MyTools.asObject(
-    await MyTools.postResponse(Vars.loadUserDataUrl, {
-      level_id: session.level_id,
-      user_code: session.user_code,
-    }),
-  );
+  const reply = MyTools.asObject(await MyTools.postAs(Vars.loadUserDataUrl));
   if (reply.success !== true) return undefined;
   const text = (key: string) => MyTools.optStr(reply, key) ?? '';
   const profile = {
