@@ -8,8 +8,9 @@ import type { ProductRow } from '../Models/ProductRow';
 import { ProductRowiTem } from '../Models/ProductRowiTem';
 import { Nav, pageRoute, useRoute } from '../navigation/Nav';
 import { Screens } from '../navigation/screens';
-import { EmptyListView } from '../Helpers/EmptyListView';
+import { EmptyListView, RowsOrEmpty } from '../Helpers/EmptyListView';
 import { LazyRows } from '../Helpers/LazyRows';
+import type { PagedListHandle } from '../Helpers/usePagedList';
 import { tk } from '../translations';
 import { ProductSearchBar } from './productSearch/ProductSearchBar';
 import { SELECT_SUGGESTION, withServerSuggestions } from './productSearch/suggestions';
@@ -31,6 +32,35 @@ const layer = (shown: boolean): CSSProperties => ({
   visibility: shown ? 'visible' : 'hidden',
   zIndex: shown ? 1 : 0,
 });
+
+/** One of the two lists: its rows, or "no product found" under the list's own picture. */
+function ProductLayer(props: {
+  shown: boolean;
+  list: PagedListHandle<ProductRow>;
+  empty: { icon: string; testId: string };
+  testId: string;
+  /** A new key draws new rows. */
+  rowsKey?: number;
+}) {
+  const { list } = props;
+  return (
+    <div style={layer(props.shown)} aria-hidden={!props.shown || undefined}>
+      <RowsOrEmpty
+        empty={list.empty}
+        emptyView={<EmptyListView {...props.empty} textKey={tk('no_product_found')} />}
+      >
+        <LazyRows
+          key={props.rowsKey}
+          items={list.items}
+          renderRow={productRow}
+          onEndReached={() => list.loadMore()}
+          testId={props.testId}
+          rowTestId="product-list-row"
+        />
+      </RowsOrEmpty>
+    </div>
+  );
+}
 
 /**
  * The whole catalogue page by page and, once a text is submitted, the products that match it in
@@ -119,41 +149,19 @@ export function ProductsBySearch() {
         />
       )}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div style={layer(!searchMode)} aria-hidden={searchMode || undefined}>
-          {noProducts ? (
-            <EmptyListView
-              icon="assets/icons/product.png"
-              textKey={tk('no_product_found')}
-              testId="no-products"
-            />
-          ) : (
-            <LazyRows
-              items={allProducts.items}
-              renderRow={productRow}
-              onEndReached={() => allProducts.loadMore()}
-              testId="all-products"
-              rowTestId="product-list-row"
-            />
-          )}
-        </div>
-        <div style={layer(searchMode)} aria-hidden={!searchMode || undefined}>
-          {search.empty ? (
-            <EmptyListView
-              icon="assets/icons/search.png"
-              textKey={tk('no_product_found')}
-              testId="no-search-products"
-            />
-          ) : (
-            <LazyRows
-              key={searchNumber}
-              items={search.items}
-              renderRow={productRow}
-              onEndReached={() => search.loadMore()}
-              testId="search-products"
-              rowTestId="product-list-row"
-            />
-          )}
-        </div>
+        <ProductLayer
+          shown={!searchMode}
+          list={allProducts}
+          empty={{ icon: 'assets/icons/product.png', testId: 'no-products' }}
+          testId="all-products"
+        />
+        <ProductLayer
+          shown={searchMode}
+          list={search}
+          empty={{ icon: 'assets/icons/search.png', testId: 'no-search-products' }}
+          testId="search-products"
+          rowsKey={searchNumber}
+        />
       </div>
     </div>
   );

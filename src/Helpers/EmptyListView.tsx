@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppTranslations, tk } from '../translations';
 
 export interface EmptyListViewProps {
@@ -33,6 +34,11 @@ export function EmptyListView({ icon, textKey, spaced = true, testId }: EmptyLis
       <div style={{ fontSize: 18, textAlign: 'center' }}>{AppTranslations.text(textKey)}</div>
     </div>
   );
+}
+
+/** A list's rows, or in their place its empty view once the list is known to have none. */
+export function RowsOrEmpty(props: { empty: boolean; emptyView: ReactNode; children: ReactNode }) {
+  return props.empty ? props.emptyView : props.children;
 }
 
 /** No order in this list. */

@@ -4,7 +4,7 @@ import * as Vars from '../Helpers/Vars';
 import { searchRequests, useSearchedList } from '../Helpers/useSearchedList';
 import type { Order } from '../Models/Order';
 import { tk } from '../translations';
-import { EmptyListView, NoOrderFound } from '../Helpers/EmptyListView';
+import { EmptyListView, NoOrderFound, RowsOrEmpty } from '../Helpers/EmptyListView';
 import { OrderRows } from './lists/OrderRows';
 import { OrderSearchBar } from './lists/OrderSearchBar';
 import { readOrderPage } from './lists/orderPages';
@@ -66,30 +66,33 @@ export function OrdersBySearch() {
             onClear={onClear}
           />
         )}
-        {!searchMode &&
-          (allOrders.empty ? (
-            <NoOrderFound />
-          ) : (
+        {!searchMode && (
+          <RowsOrEmpty empty={allOrders.empty} emptyView={<NoOrderFound />}>
             <OrderRows
               orders={allOrders.items}
               onEndReached={() => allOrders.loadMore()}
               testId="all-orders"
             />
-          ))}
-        {searchMode &&
-          (search.empty ? (
-            <EmptyListView
-              icon="assets/icons/search.png"
-              textKey={tk('no_orders_found')}
-              testId="no-orders-found"
-            />
-          ) : (
+          </RowsOrEmpty>
+        )}
+        {searchMode && (
+          <RowsOrEmpty
+            empty={search.empty}
+            emptyView={
+              <EmptyListView
+                icon="assets/icons/search.png"
+                textKey={tk('no_orders_found')}
+                testId="no-orders-found"
+              />
+            }
+          >
             <OrderRows
               orders={search.items}
               onEndReached={() => search.loadMore()}
               testId="search-orders"
             />
-          ))}
+          </RowsOrEmpty>
+        )}
       </div>
     </MyTools.ScreenScaffold>
   );
