@@ -109,6 +109,27 @@ test.describe("the administrator's orders by status", () => {
       .toEqual([['1', '10']]);
   });
 
+  test('cards stay the very elements they were while the list scrolls far and back, and a page that arrives leaves the scroll where it was', async ({
+    page,
+  }) => {
+    await openAs(page, ADMIN);
+    const waiting = page.getByTestId('orders-1');
+    await expect(rows(waiting)).toHaveCount(10);
+    const first = waiting.getByTestId('order-card').first();
+    await first.evaluate((el) => void ((el as HTMLElement & { kept?: boolean }).kept = true));
+
+    await scrollToEnd(waiting);
+    const end = await waiting.evaluate((el) => el.scrollTop);
+    await expect(rows(waiting)).toHaveCount(20);
+    await expect.poll(() => waiting.evaluate((el) => el.scrollTop)).toBe(end);
+
+    await waiting.evaluate((el) => void (el.scrollTop = 0));
+    await expect(first).toContainText(NEWEST);
+    await expect
+      .poll(() => first.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept))
+      .toBe(true);
+  });
+
   test('a reply slower than the gate never brings its page twice', async ({ page }) => {
     const more = recordPosts(page, 'getOrdersByStatusAndCounter');
     await openAs(page, ADMIN);

@@ -21,7 +21,7 @@ import {
   validationIcons,
   wrapRow,
 } from './orderParts';
-import { useCardView, useOrderCard } from './useOrderCard';
+import { useCardOrder, useOrderCard } from './useOrderCard';
 
 const ICON_SIZE = 22;
 
@@ -53,7 +53,7 @@ function PhoneIcon({ phone, name }: { phone: string | undefined; name: string })
  */
 export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { order: Order }) {
   const card = useOrderCard(given);
-  const { order } = useCardView(card);
+  const order = useCardOrder(card);
 
   const open = () => void Nav.push(pageRoute(Screens.OrderByID(order.order_id)));
   const packageIcon = iconOf(packageIcons, order.taken);

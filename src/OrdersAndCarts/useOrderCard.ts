@@ -197,3 +197,12 @@ export function useOrderCard(order: Order): OrderCardState {
 export function useCardView(state: OrderCardState): CardView {
   return useSyncExternalStore(state.subscribe, () => state.snapshot);
 }
+
+/**
+ * Redraws the caller only when the card's copy of the order changes: the card itself does not
+ * draw the choice lists its popups read, so their arrival (a few hundred cards at once, in a
+ * long list) does not draw every card again.
+ */
+export function useCardOrder(state: OrderCardState): Order {
+  return useSyncExternalStore(state.subscribe, () => state.snapshot.order);
+}

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../navigation/Nav';
@@ -13,6 +14,8 @@ import {
   whenLoaded,
   type FakeStore,
 } from './orderCardKit';
+import * as kit from '../../test/kit';
+import { OrderMiniiTem } from '../OrderMiniiTem';
 
 // The screens' delays run on a fake clock that `settle` moves on.
 beforeEach(() => void vi.useFakeTimers());
@@ -116,6 +119,21 @@ describe('what the card shows', () => {
     expect(store.sent('getOrder')).toHaveLength(1);
     expect(within(card()).getByText('9 pcs')).toBeTruthy();
     expect(within(card()).getByText('Robe kabyle brodée')).toBeTruthy();
+  });
+
+  // A long list's cards all start together: drawing each of them again when the choices of
+  // its popups arrive made the list's heap and scrolling heavier, for nothing on screen.
+  it('is not drawn again when its role choices and deliverers arrive (only its popups read them)', async () => {
+    let draws = 0;
+    await kit.showScreen(
+      <Profiler id="card" onRender={() => void draws++}>
+        <OrderMiniiTem order={order({ edit_order_status: true, edit_order_deliver: true })} />
+      </Profiler>,
+    );
+    const first = draws;
+    await settle();
+    expect(store.sent('getDelivers')).toHaveLength(1);
+    expect(draws).toBe(first);
   });
 });
 
