@@ -34,7 +34,7 @@ const src = resolve(import.meta.dirname, 'src') + sep;
 
 /** The app's areas, each a folder (or a few files) of screens that are used together. */
 const areas: [string, string[]][] = [
-  ['carts', ['OrdersAndCarts/carts/', 'OrdersAndCarts/checkout/']],
+  // Carts and orders share their lists and cards both ways: one file, with no circle of files.
   ['orders', ['OrdersAndCarts/']],
   ['account', ['Account/']],
   [
@@ -68,8 +68,8 @@ const firstTabs: [string, string][] = [
  * - The entry's own modules stay in its file. A group that took in a module the entry needs
  *   would make the entry import the whole group at start, so no group takes its modules'
  *   imports with them, and the entry's group comes first.
- * - Each role's first tab, with what it imports and the parts it loads for its first drawing,
- *   in a small file of its own: the main page is made from it and the entry alone.
+ * - Each role's first tab, with what it imports beyond the entry, in a small file of its own
+ *   (what two first tabs share, in another): the main page is made from it and the entry alone.
  * - The rest by area; a module outside the areas (a library's part, a shared helper) goes with
  *   the one area that uses it or, used by several, with the shared parts that every role fetches
  *   behind the splash.
