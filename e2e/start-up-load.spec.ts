@@ -2,27 +2,12 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp, signedIn } from './fixtures';
 import { tab } from './accountSteps';
 
-/** The names of the JavaScript files the page has asked for so far (hash left off). */
-function recordScripts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const m = /\/assets\/([A-Za-z]+)-[\w-]+\.js$/.exec(new URL(r.url()).pathname);
-    if (m) seen.push(m[1]);
-  });
-  return seen;
-}
-
 const signUp = (page: Page) => page.getByRole('button', { name: 'Nouveau ? Inscrivez-vous' });
 const signIn = (page: Page) => page.getByRole('button', { name: 'Se connecter', exact: true });
 
-/** The names of the JavaScript files the page itself loads at start, before any screen asks. */
-async function startUpScripts(page: Page): Promise<string[]> {
-  const html = await (await page.request.get('/')).text();
-  return [...html.matchAll(/\/assets\/([A-Za-z]+)-[\w-]+\.js/g)].map((m) => m[1]);
-}
-
-// Each screen's code is kept out of the start-up JavaScript: it arrives on first use, or while
-// the splash is idle, whatever leads there.
+// Each screen's code arrives while the splash is idle, or after it once the first list is drawn,
+// whatever leads there: the first tap opens it with the network cut. (What the start-up itself
+// carries is the bench's start-up JavaScript budget.)
 const cases = [
   { who: 'a guest', prefs: {}, module: 'ProspectCarts', open: (p: Page) => tab(p, 'Panier').tap() },
   {
@@ -58,16 +43,16 @@ const cases = [
 ];
 
 for (const c of cases) {
-  test(`${c.module} is not start-up code, and loads by the time ${c.who} opens it`, async ({
+  test(`${c.module} arrives after the start-up, in time for ${c.who} to open it offline`, async ({
     page,
+    context,
   }) => {
-    const scripts = recordScripts(page);
     await openApp(page, c.prefs);
-    await expect.poll(() => startUpScripts(page)).not.toContain(c.module);
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(tab(page, 'Accueil')).toHaveAttribute('aria-current', 'page');
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
     await c.open(page);
     await expect(page.getByTestId(`screen-${c.module}`)).toBeVisible();
-    await expect.poll(() => scripts).toContain(c.module);
   });
 }

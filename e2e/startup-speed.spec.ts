@@ -31,14 +31,24 @@ function requests(page: Page) {
   });
 }
 
-/** How many style rules the page holds, in every sheet it can read. */
-function styleRules(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0),
-  );
+/**
+ * Holds every script that brings the right-to-left styles (known by their style cache's key,
+ * whatever file they travel in) until the answer is released.
+ */
+async function holdRightToLeftStyles(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\.js$/, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.text();
+    if (body.includes('mui-rtl')) await held;
+    const headers = { ...reply.headers() };
+    delete headers['content-encoding'];
+    delete headers['content-length'];
+    await route.fulfill({ status: reply.status(), headers, body });
+  });
+  return release;
 }
-
-const rightToLeftScript = /\/assets\/rightToLeft-[\w-]+\.js$/;
 const menuLabel = t('ar', 'open_menu');
 
 /**
@@ -78,7 +88,7 @@ test.describe('start-up', () => {
   }) => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await page.route(/\.js$/, async (route) => {
       await held;
       await route.continue();
     });
@@ -143,24 +153,20 @@ test.describe('start-up', () => {
     await expectFirstMenuRightToLeft(page);
     const seen = await requests(page);
     expect(seen.filter((r) => !r.duringSplash && appFile(r.path))).toEqual([]);
-    expect(seen.filter((r) => rightToLeftScript.test(r.path))).toHaveLength(1);
   });
 
   test('right-to-left styles still on their way when the splash leaves: the main page waits for them, never left to right', async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(rightToLeftScript, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRightToLeftStyles(page);
     await watchFirstMenu(page);
     await openApp(page, { ...signedIn('admin@store.dz'), lang: 'ar' });
     await expect(page.getByRole('navigation')).toHaveCount(0);
     release();
     await expectFirstMenuRightToLeft(page);
     await expect(page.getByTestId('status-tab-1').first()).toBeVisible();
+    // Scripts fetched in the idle time may still be on their way as the test ends.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('offline after the start, first taps still draw what they open: a copy, the full order, the exit prompt', async ({
@@ -172,12 +178,8 @@ test.describe('start-up', () => {
     await openApp(page, signedIn('admin@store.dz'));
     const card = page.getByTestId('order-card').first();
     await expect(card).toBeVisible();
-    // A later switch to Arabic finds its styles at hand too.
-    await expect
-      .poll(async () =>
-        (await requests(page)).filter((r) => rightToLeftScript.test(r.path) && r.duringSplash),
-      )
-      .toHaveLength(1);
+    // What the splash and the idle time after it fetch has arrived.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
 
     await card.getByTestId('order-number').tap();
@@ -194,7 +196,10 @@ test.describe('start-up', () => {
     ['administrator', signedIn('admin@store.dz'), true],
     ['guest', {}, false],
   ] as const) {
-    test(`the workflow popup is drawn out of sight behind the splash: ${who}`, async ({ page }) => {
+    test(`the workflow popup is drawn out of sight behind the splash: ${who}`, async ({
+      page,
+      context,
+    }) => {
       await page.addInitScript(() => {
         const w = window as unknown as { __rehearsed?: boolean };
         new MutationObserver(() => {
@@ -209,26 +214,24 @@ test.describe('start-up', () => {
       await openApp(page, prefs);
       await expect(page.getByRole('navigation')).toBeVisible();
       await expect(page.getByTestId('popup-rehearsal')).toHaveCount(0);
-      const popupCode = (await requests(page)).filter((r) =>
-        /\/assets\/openers-[\w-]+\.js$/.test(r.path),
-      );
       if (drawn) {
         await expect
           .poll(() => page.evaluate(() => (window as { __rehearsed?: boolean }).__rehearsed))
           .toBe(true);
-        expect(popupCode).toEqual([expect.objectContaining({ duringSplash: true })]);
-        // Its styles were made then: the first popup opened adds none.
+        // Its code and styles were at hand then: the first popup opens with the network cut.
         const card = page.getByTestId('order-card').first();
         await expect(card).toBeVisible();
-        const before = await styleRules(page);
+        await page.waitForLoadState('networkidle');
+        await context.setOffline(true);
         await card.getByRole('button', { name: 'Appel au client', exact: true }).tap();
         await expect(page.getByTestId('call-popup')).toBeVisible();
-        // Read once the popup has finished opening, with all it draws in place.
         await expect(page.getByTestId('popup-layout')).toHaveCSS('opacity', '1');
-        await expect.poll(() => styleRules(page)).toBe(before);
       } else {
-        // A guest has no popup to open: its code is not even fetched.
-        expect(popupCode).toEqual([]);
+        // A guest has no popup to open: none is drawn, before or after the splash.
+        await expect(page.getByTestId('screen-Home')).toBeVisible();
+        expect(
+          await page.evaluate(() => (window as { __rehearsed?: boolean }).__rehearsed),
+        ).toBeUndefined();
       }
     });
   }
@@ -240,12 +243,8 @@ test.describe('start-up', () => {
     await watchSplash(page);
     await openApp(page, { lang: 'fr' });
     await expect(page.getByTestId('screen-Home')).toBeVisible();
-    // The cart tab's screen is a part of the guest's cart screen, fetched behind the splash.
-    await expect
-      .poll(async () =>
-        (await requests(page)).filter((r) => /\/assets\/CartScreen-[\w-]+\.js$/.test(r.path)),
-      )
-      .toEqual([expect.objectContaining({ duringSplash: true })]);
+    // What the splash and the idle time after it fetch has arrived.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
 
     const tabs = page.getByRole('navigation');

@@ -74,6 +74,7 @@ const kb = (bytes: number) => bytes / 1024;
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   imports?: string[];
   isEntry?: boolean;
 }
@@ -97,15 +98,20 @@ function closure(keys: string[]): Set<string> {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
-/** The first tab of each role the bench starts as. */
+/**
+ * The first tab of each role the bench starts as: its module, or the file vite.config.ts puts
+ * it in with what it alone imports.
+ */
 const firstTabs = {
-  guest: 'src/Fragements/Home.tsx',
-  administrator: 'src/OrdersAndCarts/Orders.tsx',
+  guest: ['src/Fragements/Home.tsx', 'home'],
+  administrator: ['src/OrdersAndCarts/Orders.tsx', 'orderList'],
 };
+const keyOf = ([module, chunk]: string[]) =>
+  manifest[module] ? module : Object.keys(manifest).find((k) => manifest[k].name === chunk)!;
 const jsOf = (files: Set<string>) =>
   kb([...files].filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(dist, f), 0));
 const startJs = Object.fromEntries(
-  Object.entries(firstTabs).map(([role, tab]) => [role, jsOf(closure([entryKey, tab]))]),
+  Object.entries(firstTabs).map(([role, tab]) => [role, jsOf(closure([entryKey, keyOf(tab)]))]),
 ) as Record<keyof typeof firstTabs, number>;
 const allJs = kb(
   readdirSync(join(dist, 'assets'))
@@ -214,6 +220,8 @@ interface StartFigures {
   /** What had arrived when the splash left: files (not the store's replies) and their bytes. */
   filesBeforeGone: number;
   kbBeforeGone: number;
+  /** Of those, the scripts. */
+  scriptsBeforeGone: number;
   /** Scripts and styles that arrived after the splash had left. */
   codeAfterGone: number;
 }
@@ -308,6 +316,7 @@ async function coldStart(
         listAfterReply: w.__list.painted - w.__list.reply,
         filesBeforeGone: before.length,
         kbBeforeGone: before.reduce((n, e) => n + e.transferSize, 0) / 1024,
+        scriptsBeforeGone: before.filter((e) => new URL(e.name).pathname.endsWith('.js')).length,
         codeAfterGone: files.filter(
           (e) => e.responseEnd > s.gone && /\.(js|css)$/.test(new URL(e.name).pathname),
         ).length,
@@ -1070,7 +1079,7 @@ async function main(): Promise<void> {
             `${s.filesBeforeGone} / ${f0(s.kbBeforeGone)} KB`,
             '',
             null,
-            `  ${s.codeAfterGone} scripts or styles arrived after it; MUI baseline's start: ${muiFiles} files`,
+            `  ${s.scriptsBeforeGone} scripts; ${s.codeAfterGone} scripts or styles arrived after it; MUI baseline's start: ${muiFiles} files`,
           );
         }
       }
