@@ -10,6 +10,7 @@ import { afterPaint, delay, whenFirstListDrawn, whenIdle } from '../Helpers/fram
 import { startStepDelayMs } from './PageBody';
 import {
   layOutCopy,
+  loadCardRehearsal,
   loadPopupRehearsal,
   preloadCatalogueTaps,
   preloadFirstScreen,
@@ -60,7 +61,8 @@ function shownAt(): number {
  * 4. The drawer, the contact page and the pages a first tap is likeliest to open (a staff
  *    member's workflow popup and full order; a buyer's add-to-cart popup, search and catalogue
  *    lists) are drawn once out of sight and laid out, so that the first tap on them does not run
- *    their code for the first time.
+ *    their code for the first time; so are the cards of the role's first list (a buyer's
+ *    products), which the first list after the splash then draws warm.
  */
 export function SplashPage() {
   // Drawn by the page itself; only where it has none (a test's document) does this page draw it.
@@ -106,8 +108,13 @@ export function SplashPage() {
           .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
           .then(preloadCatalogueTaps)
           .then(whenIdle)
-          .then(() => (role ? loadPopupRehearsal(role) : null))
-          .then((Popup) => {
+          .then(() =>
+            Promise.all([
+              role ? loadPopupRehearsal(role) : null,
+              role ? loadCardRehearsal(role) : null,
+            ]),
+          )
+          .then(([Popup, Card]) => {
             if (alive && !shown && role && first) {
               setRehearsal(
                 <DirectionFrame rtl={rtl}>
@@ -119,6 +126,7 @@ export function SplashPage() {
                       {Screens.OrderByID('')}
                     </>
                   )}
+                  {Card && <Card />}
                   {role.tabs.some((t) => t.kind === 'Home') && (
                     <>
                       {Screens.AddOrderPage(rehearsalProduct())}
