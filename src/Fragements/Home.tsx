@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -71,19 +71,28 @@ function SectionHeader({
   );
 }
 
-/** getHomePageBody: the rows of one section, laid out whole in the page's column. */
+/**
+ * getHomePageBody: the rows of one section, laid out whole in the page's column. Of the rows an
+ * urgent update brings (the sections' reply, the first list after the splash), only the first
+ * `urgent` are drawn by it and the rest as a deferred update: the cards on screen then come
+ * without waiting for those below them, which are drawn in slices that a tap can go before.
+ */
 function SectionRows({
   rows,
   testId,
   ended,
+  urgent = 0,
 }: {
   rows: readonly ProductRow[];
   testId: string;
   ended?: boolean;
+  urgent?: number;
 }) {
+  const drawn = useDeferredValue(rows.length);
+  const shown = drawn < rows.length ? rows.slice(0, Math.max(urgent, drawn)) : rows;
   return (
-    <div data-testid={testId} data-ended={ended || undefined}>
-      {rows.map((row, i) => (
+    <div data-testid={testId} data-ended={(ended && shown === rows) || undefined}>
+      {shown.map((row, i) => (
         <ProductRowiTem key={i} row={row} />
       ))}
     </div>
@@ -133,7 +142,8 @@ export function Home() {
         {!home.topProducts.hidden && (
           <>
             <SectionHeader titleKey={tk('best_sales')} onArrow={open(Screens.TopProducts)} />
-            <SectionRows rows={home.topProducts.rows} testId="top-products" />
+            {/* The first row is what the screen shows of the first list after the splash. */}
+            <SectionRows rows={home.topProducts.rows} testId="top-products" urgent={1} />
             <Box sx={{ height: 12 }} />
           </>
         )}

@@ -67,7 +67,9 @@ interface RowProps<T> {
 const LazyRow = memo(function LazyRow<T>({ item, index, render, testId }: RowProps<T>) {
   const watch = useContext(WatchContext);
   const ref = useRef<HTMLDivElement>(null);
-  const [made, setMade] = useState(!canWatch);
+  // The first row is always on screen: made at once, it comes without waiting a frame for the
+  // observer.
+  const [made, setMade] = useState(!canWatch || index === 0);
   useEffect(() => {
     if (made || !watch || !ref.current) return;
     return watch(ref.current, () => setMade(true));

@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { afterPaint, whenIdle } from '../Helpers/frames';
+import { afterPaint, whenFirstListDrawn, whenIdle } from '../Helpers/frames';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import { UserSession } from '../Preferences/UserSession';
@@ -139,8 +139,9 @@ function StepPosts({ send }: { send: () => void }) {
 }
 
 /**
- * The screens of the role's tabs: the selected tab's on screen, and, once the page has been drawn
- * and the phone is idle, the next screen of every other tab made out of sight. A screen made out
+ * The screens of the role's tabs: the selected tab's on screen, and, once the page and the
+ * session's first list have been drawn and the phone is idle, the next screen of every other tab
+ * made out of sight (made earlier, it held back the drawing of that list). A screen made out
  * of sight runs none of its effects, so it sends nothing and starts no timer until its tab is
  * chosen: it then opens from its start as a new screen would, and the tap only has to show it.
  * A screen is dropped when its tab is left, and a new one is made for the next time.
@@ -157,7 +158,7 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
   useWhenIdle(leaving.length > 0 ? leaving : null, drop);
   const [ahead, setAhead] = useState(false);
   const makeAhead = useCallback(() => setAhead(true), []);
-  useWhenIdle(drawn, makeAhead);
+  useWhenIdle(drawn, makeAhead, whenFirstListDrawn);
   // One element per screen made: showing a screen made ahead then draws none of it again.
   const made = useRef(new Map<string, ReactNode>());
   const screens = useMemo(() => {
@@ -184,20 +185,22 @@ function useTabScreens(role: RoleTabs | null, drawn: boolean) {
 }
 
 /**
- * Runs `update` as a transition once the next frame has been painted and the phone is idle, while
- * `due` is set; a new value of `due` waits again from then, and one unset cancels the wait.
+ * Runs `update` as a transition once `first` has resolved (when given), the next frame has been
+ * painted and the phone is idle, while `due` is set; a new value of `due` waits again from then,
+ * and one unset cancels the wait.
  */
-function useWhenIdle(due: unknown, update: () => void): void {
+function useWhenIdle(due: unknown, update: () => void, first?: () => Promise<void>): void {
   useEffect(() => {
     if (!due) return;
     let alive = true;
-    void afterPaint()
+    void (first ? first() : Promise.resolve())
+      .then(afterPaint)
       .then(whenIdle)
       .then(() => alive && startTransition(update));
     return () => {
       alive = false;
     };
-  }, [due, update]);
+  }, [due, update, first]);
 }
 
 export interface TabsState {

@@ -10,6 +10,7 @@ import { afterPaint, delay, whenFirstListDrawn, whenIdle } from '../Helpers/fram
 import { startStepDelayMs } from './PageBody';
 import {
   layOutCopy,
+  loadCardRehearsal,
   loadPopupRehearsal,
   preloadCatalogueTaps,
   preloadFirstScreen,
@@ -60,7 +61,9 @@ function shownAt(): number {
  * 4. The drawer, the contact page and the pages a first tap is likeliest to open (a staff
  *    member's workflow popup and full order; a buyer's add-to-cart popup, search and catalogue
  *    lists) are drawn once out of sight and laid out, so that the first tap on them does not run
- *    their code for the first time.
+ *    their code for the first time. The cards of the role's first list (a buyer's products) go
+ *    first, right after step 2, as they need only the first screen's code: the first list after
+ *    the splash then draws them warm, on a slow network too.
  */
 export function SplashPage() {
   // Drawn by the page itself; only where it has none (a test's document) does this page draw it.
@@ -68,6 +71,7 @@ export function SplashPage() {
   const [main, setMain] = useState<ReactNode>(null);
   const [over, setOver] = useState(false);
   const [rehearsal, setRehearsal] = useState<ReactNode>(null);
+  const [cards, setCards] = useState<ReactNode>(null);
   const made = useRef<HTMLDivElement>(null);
   const rehearsed = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -91,6 +95,7 @@ export function SplashPage() {
       // Dropped with the splash: one still being drawn (a slow phone) would otherwise go on
       // taking the time the main page needs now.
       setRehearsal(null);
+      setCards(null);
     }, wait);
     void preloadFirstScreen()
       .then(({ level_id, role, rtl }) => {
@@ -99,40 +104,54 @@ export function SplashPage() {
         setRTL(rtl);
         setMain((made) => made ?? mainPageElement({ level_id, shownAt: () => shownTime }));
         const first = role?.tabs[0];
-        return whenIdle()
-          .then(() => alive && !shown && layOutCopy(made.current))
-          .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
-          .then(preloadTapParts)
-          .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
-          .then(preloadCatalogueTaps)
-          .then(whenIdle)
-          .then(() => (role ? loadPopupRehearsal(role) : null))
-          .then((Popup) => {
-            if (alive && !shown && role && first) {
-              setRehearsal(
-                <DirectionFrame rtl={rtl}>
-                  <LazyMyDrawer open onClose={() => {}} />
-                  {Screens.ContactUs()}
-                  {Popup && (
-                    <>
-                      <Popup />
-                      {Screens.OrderByID('')}
-                    </>
-                  )}
-                  {role.tabs.some((t) => t.kind === 'Home') && (
-                    <>
-                      {Screens.AddOrderPage(rehearsalProduct())}
-                      {Screens.ProductsBySearch()}
-                      {Screens.TopProducts()}
-                      {Screens.AllCategories()}
-                    </>
-                  )}
-                </DirectionFrame>,
-              );
-            }
-          })
-          .then(whenIdle)
-          .then(() => alive && !shown && layOutCopy(rehearsed.current));
+        return (
+          whenIdle()
+            .then(() => alive && !shown && layOutCopy(made.current))
+            // The first list's cards need only the first screen's code: drawn now, they are
+            // drawn before the splash leaves on a slow network too.
+            .then(() => (role && !shown ? loadCardRehearsal(role) : null))
+            .then((Card) => {
+              if (alive && !shown && Card) {
+                setCards(
+                  <DirectionFrame rtl={rtl}>
+                    <Card />
+                  </DirectionFrame>,
+                );
+              }
+            })
+            .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
+            .then(preloadTapParts)
+            .then(() => (shown ? firstDrawn.then(whenIdle) : undefined))
+            .then(preloadCatalogueTaps)
+            .then(whenIdle)
+            .then(() => (role ? loadPopupRehearsal(role) : null))
+            .then((Popup) => {
+              if (alive && !shown && role && first) {
+                setRehearsal(
+                  <DirectionFrame rtl={rtl}>
+                    <LazyMyDrawer open onClose={() => {}} />
+                    {Screens.ContactUs()}
+                    {Popup && (
+                      <>
+                        <Popup />
+                        {Screens.OrderByID('')}
+                      </>
+                    )}
+                    {role.tabs.some((t) => t.kind === 'Home') && (
+                      <>
+                        {Screens.AddOrderPage(rehearsalProduct())}
+                        {Screens.ProductsBySearch()}
+                        {Screens.TopProducts()}
+                        {Screens.AllCategories()}
+                      </>
+                    )}
+                  </DirectionFrame>,
+                );
+              }
+            })
+            .then(whenIdle)
+            .then(() => alive && !shown && layOutCopy(rehearsed.current))
+        );
       })
       .catch(() => undefined);
     return () => {
@@ -154,6 +173,7 @@ export function SplashPage() {
       <div ref={made} style={{ height: '100%' }}>
         {main !== null && <Activity mode={over ? 'visible' : 'hidden'}>{main}</Activity>}
       </div>
+      {cards !== null && <Activity mode="hidden">{cards}</Activity>}
       {rehearsal !== null && (
         <div ref={rehearsed}>
           <Activity mode="hidden">{rehearsal}</Activity>

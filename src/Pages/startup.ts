@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import { loadRightToLeft } from '../Helpers/AppFrame';
 import * as MyTools from '../Helpers/MyTools';
@@ -5,6 +6,8 @@ import { Menu, MenuItem } from '../Helpers/MyTools/appBars';
 import { LazyMyDrawer } from '../Helpers/MyTools/scaffold';
 import { Snackbar } from '../Helpers/MyTools/snackbar';
 import { Dialog, preloadDialogViews } from '../includes/Dialoges/frame';
+import { Product } from '../Models/Product';
+import { productRow } from '../Models/ProductRow';
 import { preloadWithParts } from '../navigation/later';
 import { loadClipboard } from '../platform/capacitorPlatform';
 import { preloadScreens } from '../navigation/screens';
@@ -142,6 +145,23 @@ export async function loadPopupRehearsal(role: RoleTabs): Promise<ComponentType 
   const first = role.tabs[0]?.kind;
   if (first !== 'Orders' && first !== 'OrdersByDeliver') return null;
   return (await import('../OrdersAndCarts/OrderActions/openers')).PopupRehearsal;
+}
+
+/**
+ * The cards of the role's first list drawn out of sight: a row of two products for the
+ * catalogue's home; null for the others. The first list after the splash is then not the first
+ * time the cards' code runs and their styles are made, which it would otherwise pay for on a
+ * phone.
+ */
+export async function loadCardRehearsal(role: RoleTabs): Promise<ComponentType | null> {
+  if (role.tabs[0]?.kind !== 'Home') return null;
+  const { ProductRowiTem } = await import('../Models/ProductRowiTem');
+  // No picture: drawn out of sight, it would still be fetched.
+  const card = () => new Product({ product_id: '0', product_name: ' ', available: '1' });
+  const row = productRow(card(), card());
+  return function CardRehearsal() {
+    return createElement(ProductRowiTem, { row });
+  };
 }
 
 /**

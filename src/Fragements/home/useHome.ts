@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { afterPaint } from '../../Helpers/frames';
 import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
@@ -105,7 +106,11 @@ export function useHome() {
       return;
     }
     if (!alive.current) return;
-    startTransition(() => {
+    // The first cards the user waits for: drawn at once, ahead of whatever is being drawn in
+    // slices at the time (the slider, what is made ahead for later taps), which a default
+    // update would wait for. Only the first row of best sales is drawn so; the rest follows in
+    // slices (SectionRows).
+    flushSync(() => {
       setTopProducts((before) => readSection(reply, 'top_products', before));
       setPromotions((before) => readSection(reply, 'promotions', before));
     });

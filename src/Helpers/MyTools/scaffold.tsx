@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBackKey } from '../../navigation/Nav';
 import { later } from '../../navigation/later';
-import { whenIdle } from '../frames';
+import { whenFirstListDrawn, whenIdle } from '../frames';
 
 // The drawer is drawn only after a tap: its code loads on first use (or while the splash shows).
 export const LazyMyDrawer = later(async () => (await import('../../includes/Drawers')).MyDrawer);
@@ -54,7 +54,10 @@ function useSideDrawer(wanted: boolean): SideDrawer {
   useEffect(() => {
     if (!wanted) return;
     let alive = true;
-    void whenIdle().then(() => alive && startTransition(() => setDrawn(true)));
+    // Made for a later tap: it waits until the session's first list is on screen.
+    void whenFirstListDrawn()
+      .then(whenIdle)
+      .then(() => alive && startTransition(() => setDrawn(true)));
     return () => {
       alive = false;
     };
