@@ -1,6 +1,6 @@
 import { Activity } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { later } from '../later';
 
 // Rendered without act(): act flushes what React would otherwise hold back, and the hold is
@@ -40,10 +40,12 @@ function render(node: React.ReactNode) {
   unmount = () => root.unmount();
 }
 
-/** How long after `from` the part showed, polling each few milliseconds. */
+/** How long after `from` the part was shown, polling each few milliseconds. */
 async function shownAfter(from: number): Promise<number> {
   for (;;) {
-    if (box.querySelector('[data-testid="part"]')) return performance.now() - from;
+    const part = box.querySelector('[data-testid="part"]');
+    // An out-of-sight Activity keeps its drawing under display: none.
+    if (part && !part.closest('[style*="display: none"]')) return performance.now() - from;
     if (performance.now() - from > 2_000) return Infinity;
     await new Promise((r) => setTimeout(r, 5));
   }
@@ -52,9 +54,14 @@ async function shownAfter(from: number): Promise<number> {
 describe('a part loaded on first use', () => {
   it('draws as soon as its code arrives, not after the 300 ms React holds back a revealed fallback', async () => {
     const { Part, arrive } = held();
-    render(<Part text="ici" />);
+    render(
+      <>
+        <span data-testid="beside" />
+        <Part text="ici" />
+      </>,
+    );
     // The first drawing committed without the part.
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(box.querySelector('[data-testid="beside"]')).not.toBeNull());
     expect(box.querySelector('[data-testid="part"]')).toBeNull();
     const at = performance.now();
     arrive();
@@ -71,10 +78,13 @@ describe('a part loaded on first use', () => {
         <Part text="plus tard" />
       </Activity>,
     );
-    await new Promise((r) => setTimeout(r, 20));
-    expect(asked()).toBe(1);
+    await vi.waitFor(() => expect(asked()).toBe(1));
     arrive();
-    await new Promise((r) => setTimeout(r, 50));
+    // Drawn, still hidden, once its code is in.
+    await vi.waitFor(() => expect(box.querySelector('[data-testid="part"]')).not.toBeNull());
+    expect(
+      box.querySelector('[data-testid="part"]')?.closest('[style*="display: none"]'),
+    ).not.toBeNull();
     root.render(
       <Activity mode="visible">
         <Part text="plus tard" />
