@@ -79,6 +79,36 @@ test('in Arabic the back arrows of the contact, about and a deliverer’s orders
   }
 });
 
+test('in Arabic the back arrows of the payment requests and their edit form point right', async ({
+  page,
+}) => {
+  await openApp(page, { ...signedIn('vendeur1@store.dz'), lang: 'ar' });
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: t('ar', 'my_account') })
+    .tap();
+  await page.getByTestId('row-request_payment').tap();
+  const list = page.getByTestId('screen-ListPaymentRequests');
+  await expect(list).toBeVisible();
+  await expectPointsRight(backButton(page, 'ar'));
+
+  const waiting = page.getByTestId('payment-request').filter({
+    has: page.getByTestId('request-number').getByText('DP-5001', { exact: true }),
+  });
+  await waiting.getByRole('button', { name: t('ar', 'menu') }).tap();
+  await waiting
+    .getByRole('menu')
+    .getByRole('menuitem', { name: t('ar', 'edit') })
+    .tap();
+  const popup = page.getByTestId('edit-payment-request');
+  await expect(popup).toBeVisible();
+  const popupBack = popup.getByRole('button', { name: t('ar', 'back'), exact: true });
+  await expectPointsRight(popupBack);
+  await popupBack.tap();
+  await expect(popup).toHaveCount(0);
+  await expect(list).toBeVisible();
+});
+
 test('the document’s language and direction follow a change of language', async ({ page }) => {
   await openApp(page, { lang: 'fr' });
   const html = page.locator('html');

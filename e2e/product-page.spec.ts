@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test';
-import { expect, test, quietFor } from './fixtures';
+import { expect, fingerOn, test, quietFor } from './fixtures';
 import {
   catalogue,
   cards,
@@ -328,3 +328,60 @@ for (const lang of ['fr', 'ar']) {
     await expect.poll(() => shortTapAreas(page, productPage(page))).toEqual([]);
   });
 }
+
+test.describe('the product carousel', () => {
+  /** The picture file of the slide that stands at the carousel's centre, or null while moving. */
+  function centredPicture(page: import('@playwright/test').Page): Promise<string | null> {
+    return productPage(page)
+      .getByTestId('product-carousel')
+      .evaluate((carousel) => {
+        const left = carousel.getBoundingClientRect().left;
+        const slides = [...carousel.querySelectorAll<HTMLElement>('[data-testid="product-slide"]')];
+        // A centred slide stands 1 pixel in from the carousel's edge.
+        const centred = slides.find((s) => Math.abs(s.getBoundingClientRect().left - left - 1) < 1);
+        const src = centred?.querySelector('img')?.getAttribute('src');
+        return src ? src.split('/').pop()! : null;
+      });
+  }
+
+  for (const { lang, next } of [
+    { lang: 'fr', next: -1 },
+    { lang: 'ar', next: 1 },
+  ]) {
+    test(`stays still, and follows a swipe round both ends in the page's direction (${lang})`, async ({
+      page,
+    }) => {
+      await changeProducts(page, (p) => ({
+        ...p,
+        isSlider: true,
+        product_images: ['p01.png', 'p02.png', 'p03.png'],
+      }));
+      await openSearch(page, { lang });
+      await openCard(cards(catalogue(page)).first());
+      const carousel = productPage(page).getByTestId('product-carousel');
+      await expect(carousel.getByTestId('product-slide')).toHaveCount(3);
+      const box = (await carousel.boundingBox())!;
+      expect(Math.round(box.width)).toBe(Math.round(box.height));
+      await expect.poll(() => centredPicture(page)).toBe('p01.png');
+      const swipe = async (dx: number) => {
+        const finger = await fingerOn(page, carousel);
+        await finger.slideBy(dx, 0);
+        await finger.lift();
+      };
+      // Back from the first comes round to the last, and on from the last to the first.
+      await swipe(-150 * next);
+      await expect.poll(() => centredPicture(page)).toBe('p03.png');
+      await swipe(150 * next);
+      await expect.poll(() => centredPicture(page)).toBe('p01.png');
+      await swipe(150 * next);
+      await expect.poll(() => centredPicture(page)).toBe('p02.png');
+      // A short slide springs back, and no swipe opened the full-screen picture.
+      await swipe(30 * next);
+      await expect.poll(() => centredPicture(page)).toBe('p02.png');
+      await expect(page.getByTestId('full-image')).toHaveCount(0);
+      // It does not move on by itself.
+      await quietFor(page, 4500);
+      expect(await centredPicture(page)).toBe('p02.png');
+    });
+  }
+});

@@ -3,7 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { UIEvent } from 'react';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
@@ -47,7 +46,7 @@ function RequestsBar({ onAdd }: { onAdd: () => void }) {
           aria-label={AppTranslations.text('back')}
           sx={{ color: '#fff' }}
         >
-          <ArrowBack />
+          <MyTools.BackArrow />
         </IconButton>
         <Box component="h1" sx={{ flex: 1, fontSize: 15, fontWeight: 500, m: 0 }}>
           {AppTranslations.text('payment_requests')}

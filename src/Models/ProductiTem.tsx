@@ -3,10 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ContentCopy from '@mui/icons-material/ContentCopy';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useRTL } from '../Helpers/AppFrame';
 import * as MyTools from '../Helpers/MyTools';
 import { showPopup } from '../Helpers/PopupLayout';
+import { SlideCarousel } from '../Helpers/SlideCarousel';
 import * as Vars from '../Helpers/Vars';
 import { Screens } from '../navigation/screens';
 import { AppTranslations } from '../translations';
@@ -28,22 +27,13 @@ function Space({ h }: { h: number }) {
 }
 
 function Carousel({ images }: { images: readonly unknown[] }) {
-  const rtl = useRTL();
-  const [viewport] = useEmblaCarousel({ loop: true, direction: rtl ? 'rtl' : 'ltr' });
   return (
-    <div
-      ref={viewport}
-      data-testid="product-carousel"
-      style={{ overflow: 'hidden', width: '100%', aspectRatio: '1 / 1' }}
-    >
-      <div style={{ display: 'flex', height: '100%' }}>
-        {images.map((name, i) => (
-          <div key={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-            <SlideriTem fileName={typeof name === 'string' ? name : String(name)} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <SlideCarousel
+      items={images}
+      ratio={1}
+      testId="product-carousel"
+      slide={(name) => <SlideriTem fileName={typeof name === 'string' ? name : String(name)} />}
+    />
   );
 }
 

@@ -3,7 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import * as MyTools from '../../Helpers/MyTools';
 import * as Vars from '../../Helpers/Vars';
 import { usePopup } from '../../Helpers/PopupLayout';
@@ -88,7 +87,7 @@ export function EditPaymentRequest(props: {
             aria-label={AppTranslations.text('back')}
             sx={{ color: '#fff' }}
           >
-            <ArrowBack />
+            <MyTools.BackArrow />
           </IconButton>
           <Box
             component="h1"

@@ -12,25 +12,6 @@ import { ProductById } from '../ProductById';
 // The screens' delays run on a fake clock that `settle` moves on.
 beforeEach(() => void vi.useFakeTimers());
 
-// jsdom has no layout: the carousel library needs these to start.
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-vi.stubGlobal('ResizeObserver', NoObserver);
-vi.stubGlobal('IntersectionObserver', NoObserver);
-vi.stubGlobal(
-  'matchMedia',
-  (q: string) =>
-    ({
-      matches: false,
-      media: q,
-      addListener() {},
-      removeListener() {},
-    }) as unknown as MediaQueryList,
-);
-
 let p: RecordingPlatform;
 let store: FakeStore;
 
