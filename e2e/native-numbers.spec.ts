@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { HIJAB, ROBE, guestCartText } from './cartSteps';
+import { HIJAB, ROBE, fillDelivery, guestCartText } from './cartSteps';
 import { tab } from './accountSteps';
 import { expect, test, type NativeShell } from './nativeShell';
 import { fillSellerCart, sellerOn } from './nativeSteps';
@@ -76,16 +76,17 @@ for (const { storeTypes, real } of types) {
       await tab(page, 'Panier').tap();
       await page.getByTestId('cart-confirm').tap();
       const form = page.getByTestId('delivery-form-guest');
-      for (const [name, value] of Object.entries({
-        fname: 'Amine',
-        lname: 'Saidi',
-        phone: '0555123456',
-        commune: 'Bab Ezzouar',
-        address: 'Cité 5 juillet',
-      })) {
-        await form.getByTestId(`field-${name}`).fill(value);
-      }
-      await form.getByTestId('field-wilaya').selectOption('16');
+      await fillDelivery(
+        form,
+        {
+          fname: 'Amine',
+          lname: 'Saidi',
+          phone: '0555123456',
+          commune: 'Bab Ezzouar',
+          address: 'Cité 5 juillet',
+        },
+        '16',
+      );
       await form.getByTestId('type-office').tap();
       await form.getByTestId('delivery-next').tap();
       const summary = page.getByTestId('screen-ProspectOrderSummary');

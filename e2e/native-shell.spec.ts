@@ -1,4 +1,4 @@
-import { HIJAB, ROBE, guestCartText, line } from './cartSteps';
+import { HIJAB, ROBE, fillDelivery, guestCartText, line } from './cartSteps';
 import { SELLER_TABS, expectTabs, fillSignIn, signInButton, tab } from './accountSteps';
 import { shown } from './fixtures';
 import { expect, test } from './nativeShell';
@@ -108,12 +108,17 @@ test('a guest sends an order through the native stack, and the emptied cart is s
   await tab(page, 'Panier').tap();
   await page.getByTestId('cart-confirm').tap();
   const form = page.getByTestId('delivery-form-guest');
-  await form.getByTestId('field-fname').fill('Amine');
-  await form.getByTestId('field-lname').fill('Saidi');
-  await form.getByTestId('field-phone').fill('0555123456');
-  await form.getByTestId('field-commune').fill('Bab Ezzouar');
-  await form.getByTestId('field-address').fill('Cité 5 juillet');
-  await form.getByTestId('field-wilaya').selectOption('16');
+  await fillDelivery(
+    form,
+    {
+      fname: 'Amine',
+      lname: 'Saidi',
+      phone: '0555123456',
+      commune: 'Bab Ezzouar',
+      address: 'Cité 5 juillet',
+    },
+    '16',
+  );
   await form.getByTestId('type-office').tap();
   await form.getByTestId('delivery-next').tap();
   const summary = page.getByTestId('screen-ProspectOrderSummary');

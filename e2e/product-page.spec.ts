@@ -379,9 +379,12 @@ test.describe('the product carousel', () => {
       await swipe(30 * next);
       await expect.poll(() => centredPicture(page)).toBe('p02.png');
       await expect(page.getByTestId('full-image')).toHaveCount(0);
-      // It does not move on by itself.
-      await quietFor(page, 4500);
-      expect(await centredPicture(page)).toBe('p02.png');
+      // It does not move on by itself: read all through a window longer than the home slider's
+      // 4 s step, any move would show as another picture, or none, centred.
+      const seen = new Set<string | null>();
+      for (const until = Date.now() + 4500; Date.now() < until;)
+        seen.add(await centredPicture(page));
+      expect([...seen]).toEqual(['p02.png']);
     });
   }
 });

@@ -1,7 +1,16 @@
 // Paged lists whose first page holds an entry the app cannot read: the entries before it are
 // shown, the list ends there, and no empty view takes their place.
 import type { Locator, Page, Request, Route } from '@playwright/test';
-import { expect, openApp, recordPosts, shown, signedIn, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  quietFor,
+  recordPosts,
+  shown,
+  signedIn,
+  test,
+  waitOutTimer,
+} from './fixtures';
 import { counters, homeReady, scrollToEnd } from './catalogueSteps';
 import { cards, catalogue, field, searchPage } from './productSteps';
 import { SELLER, openList, openPaymentRequests, openWallet } from './walletSteps';
@@ -22,9 +31,9 @@ async function spoilFirstPage(page: Page, op: string, key: string, at: number, s
 /** Lets a list's gate reopen, pushes it to its end, and checks it asked for nothing more. */
 async function asksNoMore(page: Page, list: Locator, posts: Request[]) {
   await expect.poll(() => posts.length).toBe(1);
-  await page.waitForTimeout(2200);
+  await waitOutTimer(page, 2200);
   await scrollToEnd(list);
-  await page.waitForTimeout(300);
+  await quietFor(page, 300);
   expect(counters(posts)).toEqual(['0']);
 }
 
