@@ -1,6 +1,6 @@
 // How the app draws what every screen shares: finger-sized tap areas and the room the bottom
 // bar takes. The theme (AppFrame) applies these to every MUI control; screens use them for
-// their own plain elements.
+// their own plain elements (MyTools/tap.css draws the same slop and shade for a plain element).
 
 /** The smallest tap area, in CSS pixels, that a finger hits reliably. */
 export const FINGER = 44;

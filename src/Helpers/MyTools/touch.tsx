@@ -1,7 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { MouseEventHandler, ReactNode } from 'react';
-import { fingerBox } from '../look';
+import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import './tap.css';
+
+/** The class of a plain element that answers taps as the toolkit's buttons do. */
+export const TAP = 'tap';
 
 export interface TouchTargetProps {
   /** The button's accessible name (already translated). */
@@ -10,12 +11,13 @@ export interface TouchTargetProps {
   /** What is drawn, at its own size: usually a small picture. */
   children: ReactNode;
   testId?: string;
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
 }
 
 /**
  * A small picture as a button: the picture keeps the size its screen gives it, and the button
- * around it is at least 44 by 44, so a finger finds it.
+ * around it is at least 44 by 44, so a finger finds it. A plain button with a stylesheet class,
+ * not a toolkit control: order cards carry several, and a long list makes hundreds.
  *
  *   <MyTools.TouchTarget label={AppTranslations.text('phone')} onClick={call}>
  *     <img src="assets/icons/circle_phone.png" alt="" width={26} height={26} />
@@ -23,20 +25,17 @@ export interface TouchTargetProps {
  *
  * MUI's IconButton, Button and every other MUI control get the same rule from the theme.
  */
-export function TouchTarget({ label, onClick, children, testId, sx }: TouchTargetProps) {
+export function TouchTarget({ label, onClick, children, testId, style }: TouchTargetProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={`${TAP} touch-target`}
       aria-label={label}
       onClick={onClick}
       data-testid={testId}
-      sx={[{ ...fingerBox, borderRadius: '50%', flex: 'none', lineHeight: 0 }, ...toArray(sx)]}
+      style={style}
     >
       {children}
-    </ButtonBase>
+    </button>
   );
-}
-
-function toArray(sx: SxProps<Theme> | undefined) {
-  if (sx === undefined) return [];
-  return Array.isArray(sx) ? sx : [sx];
 }
