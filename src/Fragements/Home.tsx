@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -18,7 +18,7 @@ import { useHome } from './home/useHome';
 // The carousel comes only with a slide reply, so its code stays out of the start-up JavaScript.
 const Slider = later(async () => (await import('./home/Slider')).Slider);
 
-function SectionHeader({
+const SectionHeader = memo(function SectionHeader({
   titleKey,
   onArrow,
   padY = 12,
@@ -69,7 +69,7 @@ function SectionHeader({
       )}
     </Box>
   );
-}
+});
 
 /**
  * getHomePageBody: the rows of one section, laid out whole in the page's column. Of the rows an
@@ -77,7 +77,7 @@ function SectionHeader({
  * `urgent` are drawn by it and the rest as a deferred update: the cards on screen then come
  * without waiting for those below them, which are drawn in slices that a tap can go before.
  */
-function SectionRows({
+const SectionRows = memo(function SectionRows({
   rows,
   testId,
   ended,
@@ -97,9 +97,11 @@ function SectionRows({
       ))}
     </div>
   );
-}
+});
 
 const open = (screen: () => ReactNode) => () => void Nav.push(pageRoute(screen()));
+const openTopProducts = open(Screens.TopProducts);
+const openPromotions = open(Screens.Promotions);
 
 /** The catalogue's home tab: slider, shortcuts, best sales, promotions and every product. */
 export function Home() {
@@ -113,17 +115,18 @@ export function Home() {
     if (some) firstRowsShown();
   }, [some]);
 
+  // What does not change with the lists is made once: a reply's render, the first list's above
+  // all, then costs only the section it brings, not the bar, the tiles and the headers again.
+  const appBar = useMemo(() => <MyTools.HomeBar isLoggedin={home.isLoggedin} />, [home.isLoggedin]);
+  const tiles = useMemo(() => MyTools.mainBar(), []);
+
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
     if (reachedEnd(e.currentTarget)) allProducts.loadMore();
   };
 
   return (
-    <MyTools.ScreenScaffold
-      testId="screen-Home"
-      appBar={<MyTools.HomeBar isLoggedin={home.isLoggedin} />}
-      drawer
-    >
+    <MyTools.ScreenScaffold testId="screen-Home" appBar={appBar} drawer>
       <Box
         data-testid="home-body"
         onScroll={onScroll}
@@ -138,10 +141,10 @@ export function Home() {
             </Box>
           </>
         )}
-        {MyTools.mainBar()}
+        {tiles}
         {!home.topProducts.hidden && (
           <>
-            <SectionHeader titleKey={tk('best_sales')} onArrow={open(Screens.TopProducts)} />
+            <SectionHeader titleKey={tk('best_sales')} onArrow={openTopProducts} />
             {/* The first row is what the screen shows of the first list after the splash. */}
             <SectionRows rows={home.topProducts.rows} testId="top-products" urgent={1} />
             <Box sx={{ height: 12 }} />
@@ -149,7 +152,7 @@ export function Home() {
         )}
         {!home.promotions.hidden && (
           <>
-            <SectionHeader titleKey={tk('promotions')} onArrow={open(Screens.Promotions)} />
+            <SectionHeader titleKey={tk('promotions')} onArrow={openPromotions} />
             <SectionRows rows={home.promotions.rows} testId="promotions" />
             <Box sx={{ height: 12 }} />
           </>
