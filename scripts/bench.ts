@@ -634,19 +634,42 @@ async function openings(
   return out;
 }
 
+/**
+ * The sessions each screen's two openings are timed in. One tap's time moves by a frame, a
+ * collection or a stray task either way, which a ratio of two single taps of 20 to 60 ms
+ * magnifies; the medians of fresh sessions show what the first opening itself costs.
+ */
+const OPEN_SESSIONS = 3;
+
 async function openFigures(browser: Browser, appUrl: string): Promise<void> {
-  const customer = CUSTOMER;
-  const rows = [
-    ...(await openings(
-      browser,
-      appUrl,
-      customer,
-      '[data-testid="all-products"] [data-testid="product-card"]',
-      customerOpenings,
-    )),
-    ...(await openings(browser, appUrl, ADMIN, '[data-testid="order-card"]', staffOpenings)),
-  ];
-  console.log('  first opening of a screen against its second, from touch to painted screen');
+  const sessions: OpenFigures[][] = [];
+  for (let n = 0; n < OPEN_SESSIONS; n++) {
+    sessions.push([
+      ...(await openings(
+        browser,
+        appUrl,
+        CUSTOMER,
+        '[data-testid="all-products"] [data-testid="product-card"]',
+        customerOpenings,
+      )),
+      ...(await openings(browser, appUrl, ADMIN, '[data-testid="order-card"]', staffOpenings)),
+    ]);
+  }
+  const rows = sessions[0].map((r, i): OpenFigures & { firsts: number[] } => {
+    const all = sessions.map((s) => s[i]);
+    const requests = all.flatMap((s) => (s.firstRequest === null ? [] : [s.firstRequest]));
+    return {
+      ...r,
+      first: median(all.map((s) => s.first)),
+      second: median(all.map((s) => s.second)),
+      // A session whose first opening sent nothing counts against the budget.
+      firstRequest: requests.length === all.length ? median(requests) : null,
+      firsts: all.map((s) => s.first),
+    };
+  });
+  console.log(
+    `  first opening of a screen against its second, from touch to painted screen (medians of ${OPEN_SESSIONS} sessions)`,
+  );
   for (const r of rows) {
     const ratio = r.first / r.second;
     line(
@@ -654,7 +677,7 @@ async function openFigures(browser: Browser, appUrl: string): Promise<void> {
       `${f0(r.first)} / ${f0(r.second)} ms`,
       `<= x${budget.firstOpenRatio}`,
       ratio <= budget.firstOpenRatio,
-      `  x${ratio.toFixed(2)}`,
+      `  x${ratio.toFixed(2)}; firsts ${r.firsts.map(f0).join(', ')} ms`,
     );
     if (r.delay === null) continue;
     const req = r.firstRequest;
