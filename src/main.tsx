@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
+// The product card's sheet goes with the entry's, which the page loads anyway: imported only by
+// the card, it would make the first tab's file a sheet of its own to fetch at start.
+import './Models/productCard.css';
 import { AppRoot } from './AppRoot';
 import { installLiftTaps } from './Helpers/liftTaps';
 import { Nav, pageRoute } from './navigation/Nav';

@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import * as MyTools from '../Helpers/MyTools';
 import * as Vars from '../Helpers/Vars';
 import * as Dialoges from '../includes/Dialoges';
 import { AppTranslations } from '../translations';
 import { useOnePress } from '../Helpers/useOnePress';
+import './productCard.css';
 
 const LIKED = 'assets/icons/circle_liked.png';
 const NOT_LIKED = 'assets/icons/circle_like.png';
@@ -80,7 +80,8 @@ export const BtnSave = memo(function BtnSave({
 
   const label = AppTranslations.text('favorites');
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -88,9 +89,9 @@ export const BtnSave = memo(function BtnSave({
       aria-label={label}
       aria-pressed={liked}
       data-testid="btn-save"
-      sx={{ width: 50, height: 50, borderRadius: '50%', flex: 'none' }}
+      className={`${MyTools.TAP} save-button`}
     >
       <img src={liked ? LIKED : NOT_LIKED} alt="" width={50} height={50} />
-    </ButtonBase>
+    </button>
   );
 });

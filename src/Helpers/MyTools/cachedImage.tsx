@@ -1,30 +1,10 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
+import './cachedImage.css';
 
-const turn = keyframes`to { transform: rotate(360deg); }`;
-
-/**
- * A small ring that turns while a picture loads. It turns by transform alone, which the
- * compositor runs, so a long list of loading pictures costs the page nothing per frame.
- */
+/** A small ring that turns while a picture loads (white on black). */
 function LoadingRing({ onDark }: { onDark: boolean }) {
-  return (
-    <Box
-      role="progressbar"
-      sx={{
-        width: 24,
-        height: 24,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: onDark ? '3px solid rgba(255, 255, 255, 0.25)' : '3px solid rgba(86, 38, 185, 0.2)',
-        borderTopColor: onDark ? '#fff' : '#5626b9',
-        animation: `${turn} 0.9s linear infinite`,
-        willChange: 'transform',
-      }}
-    />
-  );
+  return <div role="progressbar" className={onDark ? 'loading-ring on-dark' : 'loading-ring'} />;
 }
 
 export interface CachedImageProps {
@@ -56,8 +36,6 @@ function boxSize({ ratio, width, height }: CachedImageProps): CSSProperties {
   return { width: '100%', height: '100%' };
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0 };
-
 /**
  * A server picture in its box, with a small spinner until it has arrived (or failed: a broken
  * address leaves the box blank rather than spinning for ever). Every picture of the app from
@@ -70,6 +48,11 @@ export function CachedImage(props: CachedImageProps) {
   const { src, fit = 'cover', position, alt, onTap, label, onDark = false, testId } = props;
   const [shown, setShown] = useState<string | null>(null);
   const loaded = shown === src;
+  // Only a fit or a place other than the stylesheet's needs a style of its own.
+  const placed =
+    fit === 'cover' && position === undefined
+      ? undefined
+      : { objectFit: fit, objectPosition: position };
   const img = (
     <img
       src={src}
@@ -80,41 +63,21 @@ export function CachedImage(props: CachedImageProps) {
       draggable={false}
       onLoad={() => setShown(src)}
       onError={() => setShown(src)}
-      style={{
-        ...layer,
-        width: '100%',
-        height: '100%',
-        objectFit: fit,
-        objectPosition: position,
-        opacity: loaded ? 1 : 0,
-        color: 'transparent',
-      }}
+      className="cached-image-picture"
+      style={placed}
     />
   );
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', ...boxSize(props) }}>
+    <div className="cached-image" style={boxSize(props)}>
       {onTap ? (
-        <button
-          type="button"
-          onClick={onTap}
-          aria-label={label}
-          style={{ all: 'unset', ...layer, display: 'block' }}
-        >
+        <button type="button" onClick={onTap} aria-label={label} className="cached-image-tap">
           {img}
         </button>
       ) : (
         img
       )}
       {!loaded && (
-        <div
-          style={{
-            ...layer,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div className="cached-image-wait">
           <LoadingRing onDark={onDark} />
         </div>
       )}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fr from '../../../public/assets/locale/localization_fr.json';
@@ -138,6 +139,28 @@ describe('the product card', () => {
     expect(screen.queryAllByTestId('discount-badge').map((b) => b.textContent)).toEqual(
       badge ? ['-10%'] : [],
     );
+  });
+
+  it('shows a card its badge at the redraw 200 ms after it is made, a card made later too', async () => {
+    await device(CUSTOMER);
+    const discounted = (discount: string) => product({ isDiscount: true, discount });
+    let addRow!: () => void;
+    function Rows() {
+      const [rows, setRows] = useState(() => MyTools.listOfProductRows([], [discounted('-10%')]));
+      addRow = () => setRows((r) => MyTools.listOfProductRows([...r], [discounted('-20%')]));
+      return rows.map((row, i) => <ProductRowiTem key={i} row={row} />);
+    }
+    render(<Rows />);
+    const badges = () => screen.queryAllByTestId('discount-badge').map((b) => b.textContent);
+    await settle(150);
+    expect(badges()).toEqual([]);
+    act(() => addRow());
+    await settle(60);
+    expect(badges()).toEqual(['-10%']);
+    await settle(130);
+    expect(badges()).toEqual(['-10%']);
+    await settle(20);
+    expect(badges()).toEqual(['-10%', '-20%']);
   });
 
   it('draws an odd last product alone and a missing picture as none', async () => {
