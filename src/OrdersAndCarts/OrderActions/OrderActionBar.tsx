@@ -1,6 +1,5 @@
 import type { MouseEvent } from 'react';
 import type { Order } from '../../Models/Order';
-import { TAP } from '../../Helpers/MyTools/touch';
 import { AppTranslations } from '../../translations';
 import type { OrderCardState } from '../useOrderCard';
 import '../orderCard.css';
@@ -111,7 +110,7 @@ export function OrderActionBar({ card, order }: { card: OrderCardState; order: O
           <button
             key={a.icon}
             type="button"
-            className={`${TAP} order-action`}
+            className="order-action"
             aria-label={AppTranslations.text(a.name)}
             onClick={() => a.open(card, card.order)}
           >
