@@ -144,13 +144,20 @@ export async function keepsProportions(img: Locator): Promise<boolean> {
 
 /** Keeps a picture of the screen for review among the test artefacts (git-ignored). */
 export async function keepScreenshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  // Wait for pictures and the typeface, so the artefact shows the screen as a user sees it.
+  // Wait for the pictures in sight and the typeface, so the artefact shows the screen as a user
+  // sees it. A picture far below (a list's rows made ahead) loads lazily, when it comes near.
   await expect
     .poll(() =>
-      page.evaluate(
-        async () =>
-          (await document.fonts.ready) !== null && [...document.images].every((i) => i.complete),
-      ),
+      page.evaluate(async () => {
+        const inSight = (i: HTMLImageElement) => {
+          const r = i.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        };
+        return (
+          (await document.fonts.ready) !== null &&
+          [...document.images].filter(inSight).every((i) => i.complete)
+        );
+      }),
     )
     .toBe(true);
   // One folder for all of them (test-results/screens/), however the tests are named.

@@ -249,3 +249,36 @@ test.describe('the demo store answers as a real store', () => {
     await expect(popup).toBeVisible();
   });
 });
+
+test('a long list makes its rows ahead while the phone is idle, without a scroll, in place', async ({
+  page,
+}) => {
+  const LOADED = 40;
+  await page.route('**/Mobile/getOrdersByCounter', async (route) => {
+    const reply = await route.fetch();
+    const { orders } = (await reply.json()) as { orders: Record<string, unknown>[] };
+    const many = Array.from({ length: LOADED }, (_, k) => ({
+      ...orders[k % orders.length],
+      order_id: 900000 + k,
+      order_code: `AHEAD-${k}`,
+      order_number: `A-${k}`,
+      order_status: '1',
+    }));
+    await route.fulfill({ response: reply, json: { orders: many } });
+  });
+  await page.route('**/Mobile/getOrdersByStatusAndCounter', (route) =>
+    route.fulfill({ json: { orders: [] } }),
+  );
+  await openAs(page, ADMIN);
+  const list = page.getByTestId('orders-1');
+  await expect(rows(list)).toHaveCount(LOADED);
+  // Far below the screen, the last rows are drawn cards without anyone scrolling to them.
+  await expect(list.locator('[data-made]')).toHaveCount(LOADED);
+  await expect(rows(list).last().getByTestId('order-number')).toHaveText(`A-${LOADED - 1}`);
+  const last = rows(list).last().getByTestId('order-card');
+  await expect(last).toBeVisible();
+  await expect(last).not.toBeInViewport();
+  // The list has not moved: its first card is where it was.
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(rows(list).first().getByTestId('order-number')).toBeInViewport();
+});

@@ -5,9 +5,16 @@
 // scrolls as lightly as a short one. (Measured by scripts/bench-orders.ts; skipping the
 // rendering of rows out of sight with `content-visibility` made scrolling rougher, since every
 // row coming into view then has to be rendered again.)
+//
+// Rows are also made ahead of the scroll while the page is idle, nearest first, so that a fling
+// meets rows already made instead of making one in each of its frames. A row ahead is made in
+// two idle slots, each only when the slot has time for it: first its elements, kept out of
+// rendering (not displayed, the row keeping its stand-in's height), then, in a later slot, its
+// style and layout, so that the frame after it pays only for its paint.
 import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { firstRowsShown } from './frames';
+import { flushSync } from 'react-dom';
+import { afterPaint, firstRowsShown } from './frames';
 import { useEndReach } from './usePagedList';
 
 /** Height a row is assumed to take before it has been drawn once. */
@@ -55,6 +62,129 @@ function useNearWatcher(root: RefObject<HTMLElement | null>): Watch | null {
 }
 
 const rowStyle: CSSProperties = { contain: 'layout paint style' };
+const standIn: CSSProperties = { height: ESTIMATED_ROW_PX };
+// Made, but neither styled, laid out nor painted until it is shown.
+const unshown: CSSProperties = { display: 'none' };
+
+/** A row still to make: `ahead` says whether its elements are made and only wait to be shown. */
+interface Pending {
+  ahead: boolean;
+  /** Makes the row's elements now, out of rendering. */
+  makeAhead: () => void;
+  /** Shows the row now, styled and laid out. */
+  show: () => void;
+}
+
+type IdleDeadline = { timeRemaining: () => number };
+const canIdle = typeof requestIdleCallback === 'function';
+
+/** How often a list out of sight looks whether it is shown again. */
+const HIDDEN_RETRY_MS = 1000;
+/** What a first make of a row is assumed to take before one has been timed, in ms. */
+const FIRST_GUESS_MS = 12;
+
+/**
+ * Makes a list's rows ahead in idle time, the nearest to the last row that came near first. Each
+ * step is timed and the next one of its kind is started only in a slot with that much time left,
+ * so a slot between two frames of a fling is never overrun; at rest, slots are long enough for
+ * every step. It works only while its list can be seen, not under a page pushed over it.
+ */
+export class AheadMaker {
+  private readonly rows = new Map<number, Pending>();
+  private anchor = 0;
+  private cost = { make: FIRST_GUESS_MS, show: FIRST_GUESS_MS };
+  private handle: number | null = null;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  private running = false;
+
+  constructor(
+    private readonly shown: () => boolean,
+    private readonly idle: (step: (d: IdleDeadline) => void) => number = (f) =>
+      requestIdleCallback(f),
+    private readonly cancel: (handle: number) => void = (h) => cancelIdleCallback(h),
+  ) {}
+
+  add(index: number, row: Pending): () => void {
+    this.rows.set(index, row);
+    this.schedule();
+    return () => {
+      if (this.rows.get(index) === row) this.rows.delete(index);
+    };
+  }
+
+  /** A row came near the screen: the rows around it are the next to make. */
+  near(index: number): void {
+    this.anchor = index;
+    this.rows.delete(index);
+    this.schedule();
+  }
+
+  start(): void {
+    this.running = true;
+    this.schedule();
+  }
+
+  stop(): void {
+    this.running = false;
+    if (this.handle !== null) this.cancel(this.handle);
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.handle = null;
+    this.retry = null;
+  }
+
+  private schedule(): void {
+    if (!this.running || this.handle !== null || this.retry !== null || this.rows.size === 0) {
+      return;
+    }
+    this.handle = this.idle((d) => this.step(d));
+  }
+
+  private nearest(): [number, Pending] | null {
+    let best: [number, Pending] | null = null;
+    let bestDistance = Infinity;
+    for (const entry of this.rows) {
+      // Below the anchor first: lists are mostly read downwards.
+      const i = entry[0];
+      const d = i >= this.anchor ? i - this.anchor : (this.anchor - i) * 2 + 1;
+      if (d < bestDistance) [best, bestDistance] = [entry, d];
+    }
+    return best;
+  }
+
+  private step(deadline: IdleDeadline): void {
+    this.handle = null;
+    if (!this.running) return;
+    // A list out of sight (under a page pushed over it) makes nothing now; it looks again later.
+    if (!this.shown()) {
+      this.retry = setTimeout(() => {
+        this.retry = null;
+        this.schedule();
+      }, HIDDEN_RETRY_MS);
+      return;
+    }
+    for (;;) {
+      const next = this.nearest();
+      if (!next) return;
+      const [index, row] = next;
+      const kind = row.ahead ? 'show' : 'make';
+      if (deadline.timeRemaining() < this.cost[kind]) break;
+      const started = performance.now();
+      if (row.ahead) {
+        this.rows.delete(index);
+        row.show();
+      } else {
+        row.ahead = true;
+        row.makeAhead();
+      }
+      const took = performance.now() - started;
+      // Up at once, down slowly: one cheap row does not let a dear one overrun a frame.
+      this.cost[kind] = Math.max(took, this.cost[kind] * 0.8);
+    }
+    this.schedule();
+  }
+}
+
+const AheadContext = createContext<AheadMaker | null>(null);
 
 interface RowProps<T> {
   item: T;
@@ -66,25 +196,67 @@ interface RowProps<T> {
 // Memoised: a new page re-renders the list, not the rows already made.
 const LazyRow = memo(function LazyRow<T>({ item, index, render, testId }: RowProps<T>) {
   const watch = useContext(WatchContext);
+  const maker = useContext(AheadContext);
   const ref = useRef<HTMLDivElement>(null);
   // The first row is always on screen: made at once, it comes without waiting a frame for the
   // observer.
   const [made, setMade] = useState(!canWatch || index === 0);
+  const [ahead, setAhead] = useState(false);
   useEffect(() => {
     if (made || !watch || !ref.current) return;
-    return watch(ref.current, () => setMade(true));
-  }, [made, watch]);
+    return watch(ref.current, () => {
+      maker?.near(index);
+      setMade(true);
+    });
+  }, [made, watch, maker, index]);
+  useEffect(() => {
+    if (made || !maker) return;
+    return maker.add(index, {
+      ahead: false,
+      makeAhead: () => flushSync(() => setAhead(true)),
+      show: () => {
+        flushSync(() => setMade(true));
+        // Styled and laid out here, in the idle slot, rather than in the next frame.
+        void ref.current?.offsetHeight;
+      },
+    });
+  }, [made, maker, index]);
   return (
     <div
       ref={ref}
       data-testid={testId}
       data-made={made || undefined}
-      style={made ? rowStyle : { height: ESTIMATED_ROW_PX }}
+      style={made ? rowStyle : standIn}
     >
-      {made ? render(item, index) : null}
+      {made || ahead ? <div style={made ? undefined : unshown}>{render(item, index)}</div> : null}
     </div>
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
+
+/** The list's maker of rows ahead; it starts once the list's first rows have been painted. */
+function useAheadMaker(box: RefObject<HTMLElement | null>, some: boolean): AheadMaker | null {
+  const [maker] = useState(() =>
+    canWatch && canIdle
+      ? new AheadMaker(() => {
+          const el = box.current;
+          if (el === null || !el.isConnected) return false;
+          return typeof el.checkVisibility === 'function'
+            ? el.checkVisibility({ visibilityProperty: true })
+            : el.getClientRects().length > 0;
+        })
+      : null,
+  );
+  useEffect(() => {
+    if (!maker || !some) return;
+    let alive = true;
+    void afterPaint().then(() => alive && maker.start());
+    return () => {
+      alive = false;
+      maker.stop();
+    };
+  }, [maker, some]);
+  return maker;
+}
 
 export interface LazyRowsProps<T> {
   items: readonly T[];
@@ -118,6 +290,7 @@ export function LazyRows<T>({
   useEffect(() => {
     if (some) firstRowsShown();
   }, [some]);
+  const maker = useAheadMaker(box, some);
   return (
     <div
       ref={box}
@@ -126,9 +299,11 @@ export function LazyRows<T>({
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
       <WatchContext.Provider value={watch}>
-        {items.map((item, i) => (
-          <LazyRow key={i} item={item} index={i} render={renderRow} testId={rowTestId} />
-        ))}
+        <AheadContext.Provider value={maker}>
+          {items.map((item, i) => (
+            <LazyRow key={i} item={item} index={i} render={renderRow} testId={rowTestId} />
+          ))}
+        </AheadContext.Provider>
       </WatchContext.Provider>
     </div>
   );

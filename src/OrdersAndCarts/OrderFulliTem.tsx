@@ -14,11 +14,11 @@ import {
   PhoneButton,
   SaleLines,
   StatusLine,
+  boldClass,
   boldStyle,
   iconOf,
+  lineClass,
   packageIcons,
-  rowStyle,
-  wrapRow,
   shown,
   validationIcons,
 } from './orderParts';
@@ -95,10 +95,10 @@ export function OrderFulliTem({ order }: { order: Order }) {
 
   return (
     <Paper data-testid="full-order" elevation={2} style={{ margin: 8, padding: 10 }}>
-      <div className={wrapRow} style={rowStyle}>
+      <div className={lineClass}>
         <span
           dir="auto"
-          style={boldStyle}
+          className={boldClass}
           data-testid="full-order-number"
           onClick={() => MyTools.copyText(order.order_id)}
         >

@@ -1,11 +1,13 @@
 // What the order card and the full order draw alike: labelled lines, the sale price lines, the
-// delivery block, the status lines with their icons and the round phone button.
+// delivery block, the status lines with their icons and the round phone button. Each part is a
+// plain function that answers its elements, so a card of a long list is one component over
+// plain elements, and its look is the classes of one sheet.
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import * as Vars from '../Helpers/Vars';
-import { ServerText } from '../Helpers/MyTools/text';
-import { TouchTarget } from '../Helpers/MyTools/touch';
+import { TAP } from '../Helpers/MyTools/touch';
 import type { Order } from '../Models/Order';
 import { AppTranslations, tk } from '../translations';
+import './orderCard.css';
 
 // A text the order lacks reads as the server's absent value: "null".
 export const shown = (value: string | undefined): string => value ?? 'null';
@@ -15,28 +17,32 @@ export const label = (key: string) => `${AppTranslations.text(key)} : `;
 /** The class of a labelled row whose value may break anywhere (a rule of the app's frame). */
 export const wrapRow = 'wrap-row';
 
-export const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 6,
-  margin: '3px 0',
-  flexWrap: 'wrap',
-};
+/** A labelled row's classes. */
+export const lineClass = `${wrapRow} order-line`;
+export const boldClass = 'order-bold';
 export const boldStyle: CSSProperties = { fontWeight: 700 };
 
-const badge = (background: string): CSSProperties => ({
-  background,
-  color: '#fff',
-  fontWeight: 700,
-  borderRadius: 4,
-  padding: '1px 6px',
-});
+const appBadge: CSSProperties = { background: Vars.color_app };
+const orangeBadge: CSSProperties = { background: Vars.color_orange };
 
-const iconStyle = (size: number): CSSProperties => ({
-  width: size,
-  height: size,
-  display: 'block',
-});
+/** The label of `name`, then what follows it on the same row. */
+export function line(name: string, children: ReactNode, bold = false) {
+  return (
+    <div className={lineClass}>
+      <span className={bold ? boldClass : undefined}>{label(name)}</span>
+      {children}
+    </div>
+  );
+}
+
+/** A text from the server as a line's value: in its own direction, never as HTML. */
+export function value(text: string | undefined, className?: string, testId?: string) {
+  return (
+    <span dir="auto" className={className} data-testid={testId}>
+      {text}
+    </span>
+  );
+}
 
 /** The label of `name`, then what follows it on the same row. */
 export function Line({
@@ -48,50 +54,75 @@ export function Line({
   bold?: boolean;
   children: ReactNode;
 }) {
-  return (
-    <div className={wrapRow} style={rowStyle}>
-      <span style={bold ? boldStyle : undefined}>{label(name)}</span>
-      {children}
-    </div>
-  );
+  return line(name, children, bold);
 }
+
+/** The sale price line. */
+export const saleLine = (order: Order) =>
+  line(
+    tk('sale_price'),
+    <span dir="auto" className="order-badge" style={appBadge}>
+      {shown(order.sale_price_da)}
+    </span>,
+  );
+
+/** The profit line, where the order shows it. */
+export const profitLine = (order: Order) =>
+  order.show_profit_price === true
+    ? line(
+        tk('profit_amount'),
+        <span dir="auto" className="order-badge" style={orangeBadge}>
+          {shown(order.profit_price_da)}
+        </span>,
+      )
+    : null;
 
 /** The sale price, and the profit where the order shows it. */
 export function SaleLines({ order }: { order: Order }) {
   return (
     <>
-      <Line name={tk('sale_price')}>
-        <ServerText style={badge(Vars.color_app)}>{shown(order.sale_price_da)}</ServerText>
-      </Line>
-      {order.show_profit_price === true && (
-        <Line name={tk('profit_amount')}>
-          <ServerText style={badge(Vars.color_orange)}>{shown(order.profit_price_da)}</ServerText>
-        </Line>
-      )}
+      {saleLine(order)}
+      {profitLine(order)}
     </>
   );
 }
 
+/** Where and how the order is delivered, under its heading: five rows, in order. */
+export const deliveryRows = (order: Order) =>
+  [
+    <div key="h" className="order-heading">
+      {AppTranslations.text('delivery_informations')}
+    </div>,
+    <div key="t" className={lineClass}>
+      <span>{label(tk('delivery_type'))}</span>
+      {value(shown(order.delivery_type_title), boldClass)}
+    </div>,
+    <div key="w" className={lineClass}>
+      <span>{label(tk('the_wilaya'))}</span>
+      {value(shown(order.delivery_wilaya_name))}
+    </div>,
+    <div key="c" className={lineClass}>
+      <span>{label(tk('commune'))}</span>
+      {value(shown(order.delivery_commune))}
+    </div>,
+    <div key="a" className={lineClass}>
+      <span>{label(tk('address'))}</span>
+      {value(shown(order.delivery_address))}
+    </div>,
+  ] as const;
+
 /** Where and how the order is delivered, under its heading. */
 export function DeliveryInfo({ order }: { order: Order }) {
+  return <>{deliveryRows(order)}</>;
+}
+
+/** A status icon and the server's wording of the state. */
+export function statusLine(icon: string, text: string | undefined, iconSize: number) {
   return (
-    <>
-      <div style={{ ...boldStyle, marginTop: 6 }}>
-        {AppTranslations.text('delivery_informations')}
-      </div>
-      <Line name={tk('delivery_type')}>
-        <ServerText style={boldStyle}>{shown(order.delivery_type_title)}</ServerText>
-      </Line>
-      <Line name={tk('the_wilaya')}>
-        <ServerText>{shown(order.delivery_wilaya_name)}</ServerText>
-      </Line>
-      <Line name={tk('commune')}>
-        <ServerText>{shown(order.delivery_commune)}</ServerText>
-      </Line>
-      <Line name={tk('address')}>
-        <ServerText>{shown(order.delivery_address)}</ServerText>
-      </Line>
-    </>
+    <div className={lineClass}>
+      <img src={icon} alt="" className="order-icon" width={iconSize} height={iconSize} />
+      {value(shown(text))}
+    </div>
   );
 }
 
@@ -104,12 +135,7 @@ export function StatusLine({
   text: string | undefined;
   iconSize: number;
 }) {
-  return (
-    <div className={wrapRow} style={rowStyle}>
-      <img src={icon} alt="" style={iconStyle(iconSize)} />
-      <ServerText>{shown(text)}</ServerText>
-    </div>
-  );
+  return statusLine(icon, text, iconSize);
 }
 
 export const packageIcons: Record<string, string> = {
@@ -124,7 +150,24 @@ export const validationIcons: Record<string, string> = {
 export const iconOf = (table: Record<string, string>, code: string) =>
   Object.hasOwn(table, code) ? table[code] : null;
 
-/** The round phone icon as a button; what a tap does is the caller's. */
+/**
+ * The round phone icon as a button at least a finger's size (as `MyTools.TouchTarget` draws
+ * it); what a tap does is the caller's.
+ */
+export function phoneButton(name: string, iconSize: number, onClick: MouseEventHandler) {
+  return (
+    <button type="button" className={`${TAP} touch-target`} aria-label={name} onClick={onClick}>
+      <img
+        src="assets/icons/circle_phone.png"
+        alt=""
+        className="order-icon"
+        width={iconSize}
+        height={iconSize}
+      />
+    </button>
+  );
+}
+
 export function PhoneButton({
   name,
   iconSize,
@@ -134,9 +177,5 @@ export function PhoneButton({
   iconSize: number;
   onClick: MouseEventHandler;
 }) {
-  return (
-    <TouchTarget label={name} onClick={onClick}>
-      <img src="assets/icons/circle_phone.png" alt="" style={iconStyle(iconSize)} />
-    </TouchTarget>
-  );
+  return phoneButton(name, iconSize, onClick);
 }

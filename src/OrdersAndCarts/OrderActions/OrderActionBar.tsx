@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import type { Order } from '../../Models/Order';
 import { AppTranslations } from '../../translations';
 import type { OrderCardState } from '../useOrderCard';
+import '../orderCard.css';
 
 type Openers = typeof import('./openers');
 
@@ -102,23 +103,18 @@ const stop = (e: MouseEvent) => e.stopPropagation();
 /** The staff actions the server allows on this order, each opening its popup. */
 export function OrderActionBar({ card, order }: { card: OrderCardState; order: Order }) {
   return (
-    <div
-      data-testid="order-action-bar"
-      onClick={stop}
-      style={{ display: 'flex', justifyContent: 'safe center', gap: 10, overflowX: 'auto' }}
-    >
+    <div data-testid="order-action-bar" className="order-actions" onClick={stop}>
       {actions
         .filter((a) => a.shown(order))
         .map((a) => (
           <button
             key={a.icon}
             type="button"
+            className="order-action"
             aria-label={AppTranslations.text(a.name)}
             onClick={() => a.open(card, card.order)}
-            // A finger's 44 by 44 around the 32-point icon; the gap keeps the icons as far apart.
-            style={{ border: 0, background: 'transparent', padding: 6, cursor: 'pointer' }}
           >
-            <img src={a.icon} alt="" style={{ width: 32, height: 32, display: 'block' }} />
+            <img src={a.icon} alt="" className="order-icon" width={32} height={32} />
           </button>
         ))}
     </div>
