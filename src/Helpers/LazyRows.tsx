@@ -1,5 +1,6 @@
-// A scrolling list whose rows are made as they come near the screen and then kept, so a long
-// list costs only what has been seen, and a row keeps its state while it is out of sight.
+// A scrolling list whose rows are made as they come near the screen, or ahead of it while the
+// page is idle, and are then kept: the first rows come at once, the others without the list
+// drawing them all in one go, and a row keeps its state while it is out of sight.
 // Each row is contained (layout, paint and style), so a page added at the end or a card that
 // changes leaves the browser no work on the other rows: a list of hundreds of loaded rows
 // scrolls as lightly as a short one. (Measured by scripts/bench-orders.ts; skipping the
