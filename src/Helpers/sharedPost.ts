@@ -1,12 +1,20 @@
 import { encodeForm, post } from './MyTools/request';
 import type { Fields } from './MyTools/request';
 
-// Posts that many parts of one screen make at the same moment (every card of a list asking for
-// the same choice list) travel once: callers asking while an identical post is under way get its
-// reply. Once it has settled, the next ask posts again, so nobody keeps a stale answer.
-const inFlight = new Map<string, Promise<unknown>>();
+// Posts that many parts of one screen make at about the same time travel once: every card of a
+// list asks for the same choice list, whether the cards are made together or one after another
+// while the page is idle. An identical ask while the post is under way, or before the asks have
+// paused for `QUIET_MS`, gets its reply; after such a pause the next ask posts again, so nobody
+// keeps an answer older than the making of the screen that asked. A failure is not kept.
+export const QUIET_MS = 2000;
 
-/** `post`, shared with identical posts still under way. The reply must be read, not changed. */
+interface Shared {
+  reply: Promise<unknown>;
+  forget?: ReturnType<typeof setTimeout>;
+}
+const shared = new Map<string, Shared>();
+
+/** `post`, shared with identical posts made about then. The reply must be read, not changed. */
 export function sharedPost(url: string, fields: Fields): Promise<unknown> {
   let key: string;
   try {
@@ -14,9 +22,26 @@ export function sharedPost(url: string, fields: Fields): Promise<unknown> {
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
-  const pending = inFlight.get(key);
-  if (pending) return pending;
-  const started = post(url, fields).finally(() => inFlight.delete(key));
-  inFlight.set(key, started);
-  return started;
+  const known = shared.get(key);
+  if (known) {
+    // Settled and still asked for: kept until the asks pause.
+    if (known.forget !== undefined) keepFor(key, known);
+    return known.reply;
+  }
+  const entry: Shared = { reply: post(url, fields) };
+  shared.set(key, entry);
+  entry.reply.then(
+    () => keepFor(key, entry),
+    () => {
+      if (shared.get(key) === entry) shared.delete(key);
+    },
+  );
+  return entry.reply;
+}
+
+function keepFor(key: string, entry: Shared): void {
+  clearTimeout(entry.forget);
+  entry.forget = setTimeout(() => {
+    if (shared.get(key) === entry) shared.delete(key);
+  }, QUIET_MS);
 }

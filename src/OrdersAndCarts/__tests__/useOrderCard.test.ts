@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../navigation/Nav';
 import { sampleOrderJson } from '../../Models/__fixtures__/order';
+import { QUIET_MS } from '../../Helpers/sharedPost';
 import { OrderCardState, reloadDelayMs } from '../useOrderCard';
 import {
   ADMIN,
@@ -50,7 +51,7 @@ describe('start-up', () => {
     ]);
   });
 
-  it('cards starting together share one deliverer request and its reply; a later card asks anew', async () => {
+  it('cards starting together or one after another share one deliverer request; a card after a pause asks anew', async () => {
     const reply = later();
     store.on('getDelivers', () => reply.promise);
     const cards = Array.from({ length: 300 }, () => new OrderCardState(order()));
@@ -63,6 +64,16 @@ describe('start-up', () => {
     expect(store.sent('getDelivers')).toHaveLength(1);
     expect(cards[299].snapshot.deliverers.map((d) => d.label)).toEqual(['select_deliver', 'A']);
     store.on('getDelivers', () => ({ delivers: [{ deliver_id: 5, deliver_full_name: 'A' }] }));
+    // Cards made one after another while the list is being made, each well within the pause.
+    for (let k = 0; k < 5; k++) {
+      await vi.advanceTimersByTimeAsync(QUIET_MS - 500);
+      const next = new OrderCardState(order());
+      next.attach();
+      await settle();
+      expect(next.snapshot.deliverers).toHaveLength(2);
+    }
+    expect(store.sent('getDelivers')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(QUIET_MS);
     const late = new OrderCardState(order());
     late.attach();
     await settle();
