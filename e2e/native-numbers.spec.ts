@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { HIJAB, ROBE, fillDelivery, guestCartText } from './cartSteps';
+import { HIJAB, ROBE } from './cartSteps';
 import { tab } from './accountSteps';
 import { expect, test, type NativeShell } from './nativeShell';
-import { fillSellerCart, sellerOn } from './nativeSteps';
+import { fillSellerCart, guestSummaryOnShell, sellerOn } from './nativeSteps';
 
 // What the phone shows and sends of a number's own text, when the store types its replies
 // application/json (the Java side of CapacitorHttp then parses them itself, and a whole real
@@ -72,24 +72,7 @@ for (const { storeTypes, real } of types) {
       shell,
       store,
     }) => {
-      await shell.open({ lang: 'fr', carts: await guestCartText(store.url, [HIJAB]) });
-      await tab(page, 'Panier').tap();
-      await page.getByTestId('cart-confirm').tap();
-      const form = page.getByTestId('delivery-form-guest');
-      await fillDelivery(
-        form,
-        {
-          fname: 'Amine',
-          lname: 'Saidi',
-          phone: '0555123456',
-          commune: 'Bab Ezzouar',
-          address: 'Cité 5 juillet',
-        },
-        '16',
-      );
-      await form.getByTestId('type-office').tap();
-      await form.getByTestId('delivery-next').tap();
-      const summary = page.getByTestId('screen-ProspectOrderSummary');
+      const summary = await guestSummaryOnShell(page, shell, store.url);
       // The store writes these as integers: nothing to lose.
       await expect(summary.getByTestId('summary-delivery_price')).toHaveText('250.00 DA');
       await expect(summary.getByTestId('summary-total_price')).toHaveText('2,650.00 DA');

@@ -1,8 +1,8 @@
-import { HIJAB, ROBE, fillDelivery, guestCartText, line } from './cartSteps';
+import { HIJAB, ROBE, guestCartText, line } from './cartSteps';
 import { SELLER_TABS, expectTabs, fillSignIn, signInButton, tab } from './accountSteps';
 import { shown } from './fixtures';
 import { expect, test } from './nativeShell';
-import { adminOn } from './nativeSteps';
+import { adminOn, guestSummaryOnShell } from './nativeSteps';
 import { cardOf, choose, editButton, openAction } from './orderCardSteps';
 import { NEWEST } from './orderSteps';
 
@@ -104,24 +104,7 @@ test('a guest sends an order through the native stack, and the emptied cart is s
   shell,
   store,
 }) => {
-  await shell.open({ lang: 'fr', carts: await guestCartText(store.url, [HIJAB]) });
-  await tab(page, 'Panier').tap();
-  await page.getByTestId('cart-confirm').tap();
-  const form = page.getByTestId('delivery-form-guest');
-  await fillDelivery(
-    form,
-    {
-      fname: 'Amine',
-      lname: 'Saidi',
-      phone: '0555123456',
-      commune: 'Bab Ezzouar',
-      address: 'Cité 5 juillet',
-    },
-    '16',
-  );
-  await form.getByTestId('type-office').tap();
-  await form.getByTestId('delivery-next').tap();
-  const summary = page.getByTestId('screen-ProspectOrderSummary');
+  const summary = await guestSummaryOnShell(page, shell, store.url);
   await expect(summary.getByTestId('summary-delivery_price')).toHaveText('250.00 DA');
   await summary.getByTestId('send-order').dblclick();
   await expect(page.getByTestId('order-sent-dialog')).toBeVisible();

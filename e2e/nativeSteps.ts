@@ -1,6 +1,9 @@
 // Steps the phone-path tests share: sessions taken from the store's own sign-in replies, and
 // carts filled straight on the demo store.
-import type { Choice } from './cartSteps';
+import type { Locator, Page } from '@playwright/test';
+import { tab } from './accountSteps';
+import { HIJAB, fillDelivery, guestCartText, type Choice } from './cartSteps';
+import type { NativeShell } from './nativeShell';
 
 async function post(url: string, op: string, fields: Record<string, string>) {
   const res = await fetch(url + op, {
@@ -45,4 +48,33 @@ export async function fillSellerCart(url: string, who: Session, lines: Choice[])
     });
     if (r.success !== true) throw new Error('addSellerCart refused');
   }
+}
+
+/**
+ * A guest with a hijab in the cart, started in the shell, taken through the delivery form (an
+ * office in wilaya 16) to the order summary, which is answered.
+ */
+export async function guestSummaryOnShell(
+  page: Page,
+  shell: NativeShell,
+  storeUrl: string,
+): Promise<Locator> {
+  await shell.open({ lang: 'fr', carts: await guestCartText(storeUrl, [HIJAB]) });
+  await tab(page, 'Panier').tap();
+  await page.getByTestId('cart-confirm').tap();
+  const form = page.getByTestId('delivery-form-guest');
+  await fillDelivery(
+    form,
+    {
+      fname: 'Amine',
+      lname: 'Saidi',
+      phone: '0555123456',
+      commune: 'Bab Ezzouar',
+      address: 'Cité 5 juillet',
+    },
+    '16',
+  );
+  await form.getByTestId('type-office').tap();
+  await form.getByTestId('delivery-next').tap();
+  return page.getByTestId('screen-ProspectOrderSummary');
 }
