@@ -20,60 +20,31 @@ const productCardColours = {
   '--card-app': Vars.color_app,
 } as CSSProperties;
 
-type RoleShown = (level_id: string | undefined) => void;
-
-/** The cards made together: one read of the stored role and one redraw timer for them all. */
-interface CardsMade {
-  read: string | undefined;
-  arrived: boolean;
-  due: boolean;
-  waiting: Set<RoleShown>;
-}
-let making: CardsMade | null = null;
-
-/**
- * getUserData: the stored role reaches `show` at the redraw CARD_ROLE_REDRAW_MS after the card is
- * made (and, read later than that, when it arrives). The cards a list makes in one go share one
- * read and one timer; a card made later starts its own, so each card still waits its own 200 ms.
- * Answers how to stop, for a card that goes first.
- */
-function whenRoleShown(show: RoleShown): () => void {
-  let made = making;
-  if (!made) {
-    const m: CardsMade = { read: undefined, arrived: false, due: false, waiting: new Set() };
-    making = made = m;
-    // The cards of one commit are made in one synchronous run of effects.
-    queueMicrotask(() => {
-      if (making === m) making = null;
-    });
-    const done = () => {
-      if (m.due && m.arrived) m.waiting.clear();
-    };
-    void MyTools.getLevel_id().then((v) => {
-      m.read = v;
-      m.arrived = true;
-      // A read slower than the redraw still reaches the screen.
-      if (m.due) m.waiting.forEach((w) => w(v));
-      done();
-    });
-    setTimeout(() => {
-      m.due = true;
-      m.waiting.forEach((w) => w(m.read));
-      done();
-    }, CARD_ROLE_REDRAW_MS);
-  }
-  const { waiting } = made;
-  waiting.add(show);
-  return () => void waiting.delete(show);
-}
-
 /**
  * The badge's place in the card's top line. The card's stored role lives here, so the redraw
  * that brings it draws again only this place and not the whole card.
  */
 function DiscountBadge({ product }: { product: Product }) {
   const [level_id, setLevelId] = useState<string | undefined>(undefined);
-  useEffect(() => whenRoleShown(setLevelId), []);
+  // getUserData: the role is read at once and shown at the redraw that follows.
+  useEffect(() => {
+    let alive = true;
+    let due = false;
+    let read: string | undefined;
+    void MyTools.getLevel_id().then((v) => {
+      read = v;
+      // A read slower than the redraw still reaches the screen.
+      if (alive && due) setLevelId(v);
+    });
+    const timer = setTimeout(() => {
+      due = true;
+      setLevelId(read);
+    }, CARD_ROLE_REDRAW_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
   if (level_id === undefined || level_id === '3' || product.isDiscount !== true) return null;
   return (
     <div data-testid="discount-badge" dir="auto" className="product-card-badge">
