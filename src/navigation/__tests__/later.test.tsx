@@ -40,15 +40,17 @@ function render(node: React.ReactNode) {
   unmount = () => root.unmount();
 }
 
-/** How long after `from` the part was shown, polling each few milliseconds. */
+/** How long after `from` the part was shown, checked every few milliseconds. */
 async function shownAfter(from: number): Promise<number> {
-  for (;;) {
-    const part = box.querySelector('[data-testid="part"]');
-    // An out-of-sight Activity keeps its drawing under display: none.
-    if (part && !part.closest('[style*="display: none"]')) return performance.now() - from;
-    if (performance.now() - from > 2_000) return Infinity;
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  return vi.waitFor(
+    () => {
+      const part = box.querySelector('[data-testid="part"]');
+      // An out-of-sight Activity keeps its drawing under display: none.
+      if (!part || part.closest('[style*="display: none"]')) throw new Error('not shown yet');
+      return performance.now() - from;
+    },
+    { timeout: 2_000, interval: 5 },
+  );
 }
 
 describe('a part loaded on first use', () => {
