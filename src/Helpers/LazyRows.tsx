@@ -63,7 +63,7 @@ function useNearWatcher(root: RefObject<HTMLElement | null>): Watch | null {
 }
 
 const rowStyle: CSSProperties = { contain: 'layout paint style' };
-const standIn: CSSProperties = { height: ESTIMATED_ROW_PX };
+const standIn: CSSProperties = { ...rowStyle, height: ESTIMATED_ROW_PX };
 // Made, but neither styled, laid out nor painted until it is shown.
 const unshown: CSSProperties = { display: 'none' };
 
