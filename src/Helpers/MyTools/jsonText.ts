@@ -137,6 +137,20 @@ function keepSourceDropReordering(
   return keepSource.call(this, key, value, context);
 }
 
+const STRINGS = /"(?:[^"\\]|\\.)*"/g;
+// Outside the texts, what may be a number that its double does not give back as written: a
+// fraction, an exponent, sixteen digits or more, a minus zero.
+const INEXACT = /\.|\d[eE]|\d{16}|-0(?!\d)/;
+
+/**
+ * Whether every number of `text` is a whole one of at most fifteen digits, which its double gives
+ * back as written: most replies are so, and their parse then keeps no source text, with no
+ * reviver called for each value (that call was most of the cost of a long list's reply).
+ */
+function onlyPlainIntegers(text: string): boolean {
+  return !INEXACT.test(text.replace(STRINGS, ''));
+}
+
 /**
  * JSON.parse, keeping each number's source text for `numberText`, and every text without the
  * characters that reorder others. `withEngine` chooses the path (tests run both on the same
@@ -144,6 +158,8 @@ function keepSourceDropReordering(
  */
 export function parseJson(text: string, withEngine: boolean = engineKeepsSource): unknown {
   const reorders = MAY_REORDER.test(text);
+  if (onlyPlainIntegers(text))
+    return reorders ? JSON.parse(text, dropReordering) : JSON.parse(text);
   if (withEngine) {
     const reviver = reorders ? keepSourceDropReordering : keepSource;
     return JSON.parse(text, reviver as (key: string, value: unknown) => unknown);

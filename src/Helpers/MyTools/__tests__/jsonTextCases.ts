@@ -18,4 +18,9 @@ export const NUMBER_TEXT_CASES: [string, (string | number)[], string | undefined
   ['{"s":"x\\"1.0\\"","n" :\n 7.0}', ['n'], '7.0'],
   ['{"t":1.0,"t":2}', ['t'], '2'],
   ['{"__proto__":5.0}', ['__proto__'], '5.0'],
+  ['{"t":-0}', ['t'], '-0'],
+  ['{"id":9007199254740993}', ['id'], '9007199254740993'],
+  // Whole numbers only, with a point and an "e" in the texts and the words around them.
+  ['{"s":"1.5","n":15,"b":true,"f":false,"z":null}', ['n'], '15'],
+  ['{"s":"x\\"1.0\\"","n":[1, -20]}', ['n', 1], '-20'],
 ];
