@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
@@ -9,7 +9,10 @@ import type { SessionValues } from '../../Helpers/sessionValues';
 import { StatusTabBody } from './StatusTabBody';
 import { useStatusOrderLists, type StatusListsConfig, type StatusTab } from './statusLists';
 
-function StatusTabsBar({
+// Drawn again only when the chosen tab changes: the screen's redraw once the session is read
+// comes right as the first request goes, and redrawing the bar's toolkit parts then held back
+// the drawing of the reply.
+const StatusTabsBar = memo(function StatusTabsBar({
   tabs,
   selected,
   onSelect,
@@ -39,7 +42,7 @@ function StatusTabsBar({
       </Toolbar>
     </AppBar>
   );
-}
+});
 
 export interface StatusOrdersScreenProps {
   config: StatusListsConfig;
