@@ -63,6 +63,8 @@ function useNearWatcher(root: RefObject<HTMLElement | null>): Watch | null {
 }
 
 const rowStyle: CSSProperties = { contain: 'layout paint style' };
+// A stand-in is contained as its row will be: a row whose containment changed as it was shown
+// had the browser restyle far more than the row, a late frame for each row met in a fling.
 const standIn: CSSProperties = { ...rowStyle, height: ESTIMATED_ROW_PX };
 // Made, but neither styled, laid out nor painted until it is shown.
 const unshown: CSSProperties = { display: 'none' };
