@@ -73,15 +73,24 @@ async function main(): Promise<void> {
   try {
     const { context, page } = await signedInPage(browser, url, CUSTOMER);
     // The first page brings 200 products at once; the list then ends.
+    const products = manyProducts(models, LOADED);
     await page.route('**/Mobile/loadAllProducts', (route) => {
       const counter = new URLSearchParams(route.request().postData() ?? '').get('counter');
       return route.fulfill({
-        json: counter === '0' ? { all_products: manyProducts(models, LOADED) } : {},
+        json: counter === '0' ? { all_products: products } : {},
       });
     });
-    await page.route('**/Mobile/likeProduct', (route) =>
-      route.fulfill({ json: { success: true, liked: true, message: 'ok', errors: [] } }),
-    );
+    // A like turns the product's state, as the store does: answering "liked" whatever was sent
+    // turned an already liked product's icon back within the frame of its tap, and the timing of
+    // that tap then waited for a change that never came.
+    const liked = new Map(products.map((p) => [String(p.product_id), p.isLiked === true]));
+    await page.route('**/Mobile/likeProduct', (route) => {
+      const id = new URLSearchParams(route.request().postData() ?? '').get('product_id') ?? '';
+      liked.set(id, !liked.get(id));
+      return route.fulfill({
+        json: { success: true, liked: liked.get(id), message: 'ok', errors: [] },
+      });
+    });
 
     await page.goto('/');
     const cards = page.getByTestId('all-products').getByTestId('product-card');
