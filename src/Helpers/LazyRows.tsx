@@ -85,12 +85,17 @@ const canIdle = typeof requestIdleCallback === 'function';
 const HIDDEN_RETRY_MS = 1000;
 /** What a first make of a row is assumed to take before one has been timed, in ms. */
 const FIRST_GUESS_MS = 12;
+/** What each slot too short for the next step takes off that step's expected cost. */
+const SKIPPED_SLOT_EASING = 0.9;
 
 /**
  * Makes a list's rows ahead in idle time, the nearest to the last row that came near first. Each
  * step is timed and the next one of its kind is started only in a slot with that much time left,
  * so a slot between two frames of a fling is never overrun; at rest, slots are long enough for
- * every step. It works only while its list can be seen, not under a page pushed over it.
+ * every step. Each slot left unused for want of time lowers the expected cost a little: else one
+ * step slowed by a collection or a busy moment would have the maker wait for slots longer than
+ * any a fling leaves, and the rows would be made inside its frames after all. It works only
+ * while its list can be seen, not under a page pushed over it.
  */
 export class AheadMaker {
   private readonly rows = new Map<number, Pending>();
@@ -170,7 +175,10 @@ export class AheadMaker {
       if (!next) return;
       const [index, row] = next;
       const kind = row.ahead ? 'show' : 'make';
-      if (deadline.timeRemaining() < this.cost[kind]) break;
+      if (deadline.timeRemaining() < this.cost[kind]) {
+        this.cost[kind] *= SKIPPED_SLOT_EASING;
+        break;
+      }
       const started = performance.now();
       if (row.ahead) {
         this.rows.delete(index);

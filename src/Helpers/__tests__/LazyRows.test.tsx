@@ -115,6 +115,30 @@ describe('the maker of rows ahead', () => {
     expect(done).toEqual(['make 0', 'show 0', 'make 1', 'show 1']);
   });
 
+  it('lowers a step’s expected cost with each slot too short for it: one slow step does not stop the making', () => {
+    fakeTimers('performance');
+    const { m, done } = maker();
+    let slow = true;
+    [0, 1].forEach((i) =>
+      m.add(i, {
+        ahead: false,
+        makeAhead: () => done.push(`make ${i}`),
+        show: () => {
+          if (slow) vi.advanceTimersByTime(30);
+          slow = false;
+          done.push(`show ${i}`);
+        },
+      }),
+    );
+    m.start();
+    // The first show takes 30 ms: the second is not started in what is left of the slot.
+    runSlots(50);
+    expect(done).toEqual(['make 0', 'show 0', 'make 1']);
+    // Slots of 12 ms, as a fling leaves: after a few, one is given the show.
+    for (let k = 0; k < 12 && done.length < 4; k++) runSlots(12);
+    expect(done).toEqual(['make 0', 'show 0', 'make 1', 'show 1']);
+  });
+
   it('makes nothing while its list cannot be seen, and goes on once it can', () => {
     fakeTimers();
     let seen = false;
