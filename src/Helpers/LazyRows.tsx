@@ -85,22 +85,26 @@ const canIdle = typeof requestIdleCallback === 'function';
 const HIDDEN_RETRY_MS = 1000;
 /** What a first make of a row is assumed to take before one has been timed, in ms. */
 const FIRST_GUESS_MS = 12;
-/** What each slot too short for the next step takes off that step's expected cost. */
+/** A kind of step none of which has run for this long, in ms, is taken to be overestimated. */
+const STALLED_MS = 250;
+/** What each slot too short for a stalled step takes off that step's expected cost. */
 const SKIPPED_SLOT_EASING = 0.9;
 
 /**
  * Makes a list's rows ahead in idle time, the nearest to the last row that came near first. Each
  * step is timed and the next one of its kind is started only in a slot with that much time left,
  * so a slot between two frames of a fling is never overrun; at rest, slots are long enough for
- * every step. Each slot left unused for want of time lowers the expected cost a little: else one
- * step slowed by a collection or a busy moment would have the maker wait for slots longer than
- * any a fling leaves, and the rows would be made inside its frames after all. It works only
- * while its list can be seen, not under a page pushed over it.
+ * every step. Once no step of a kind has run for a while, each slot left unused for want of time
+ * lowers that kind's expected cost a little: else one step slowed by a collection or a busy
+ * moment would have the maker wait for slots longer than any a fling leaves, and the rows would
+ * be made inside its frames after all. It works only while its list can be seen, not under a
+ * page pushed over it.
  */
 export class AheadMaker {
   private readonly rows = new Map<number, Pending>();
   private anchor = 0;
   private cost = { make: FIRST_GUESS_MS, show: FIRST_GUESS_MS };
+  private lastRun = { make: performance.now(), show: performance.now() };
   private handle: number | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
   private running = false;
@@ -176,7 +180,9 @@ export class AheadMaker {
       const [index, row] = next;
       const kind = row.ahead ? 'show' : 'make';
       if (deadline.timeRemaining() < this.cost[kind]) {
-        this.cost[kind] *= SKIPPED_SLOT_EASING;
+        if (performance.now() - this.lastRun[kind] > STALLED_MS) {
+          this.cost[kind] *= SKIPPED_SLOT_EASING;
+        }
         break;
       }
       const started = performance.now();
@@ -188,6 +194,7 @@ export class AheadMaker {
         row.makeAhead();
       }
       const took = performance.now() - started;
+      this.lastRun[kind] = started + took;
       // Up at once, down slowly: one cheap row does not let a dear one overrun a frame.
       this.cost[kind] = Math.max(took, this.cost[kind] * 0.8);
     }

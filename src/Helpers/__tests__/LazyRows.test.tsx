@@ -115,7 +115,7 @@ describe('the maker of rows ahead', () => {
     expect(done).toEqual(['make 0', 'show 0', 'make 1', 'show 1']);
   });
 
-  it('lowers a step’s expected cost with each slot too short for it: one slow step does not stop the making', () => {
+  it('lowers a stalled step’s expected cost with each slot too short for it: one slow step does not stop the making', () => {
     fakeTimers('performance');
     const { m, done } = maker();
     let slow = true;
@@ -134,8 +134,12 @@ describe('the maker of rows ahead', () => {
     // The first show takes 30 ms: the second is not started in what is left of the slot.
     runSlots(50);
     expect(done).toEqual(['make 0', 'show 0', 'make 1']);
-    // Slots of 12 ms, as a fling leaves: after a few, one is given the show.
-    for (let k = 0; k < 12 && done.length < 4; k++) runSlots(12);
+    // Slots of 12 ms a frame apart, as a fling leaves: a while after the last show, one is given
+    // the second.
+    for (let k = 0; k < 40 && done.length < 4; k++) {
+      vi.advanceTimersByTime(16);
+      runSlots(12);
+    }
     expect(done).toEqual(['make 0', 'show 0', 'make 1', 'show 1']);
   });
 
