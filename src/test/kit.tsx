@@ -129,3 +129,11 @@ export async function settle(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+/** Runs the fake clock on until no timer is left, however far that is (a no-op on real time). */
+export async function runTimersOut(): Promise<void> {
+  if (!vi.isFakeTimers()) return;
+  await act(async () => {
+    await vi.runAllTimersAsync();
+  });
+}

@@ -20,14 +20,13 @@ export {
   whenLoaded,
   type FakeStore,
 } from '../../test/kit';
-import { QUIET_MS } from '../../Helpers/sharedPost';
 
 // The card's popups load apart from it in the app; here they are there before the first tap.
 beforeAll(() => loadOpeners(), 20_000);
 
 // A card's reload runs 100 ms after a success, and a shared deliverer reply is kept until the
 // asks pause: neither must reach the next test's store.
-afterEach(() => settle(QUIET_MS));
+afterEach(() => kit.runTimersOut());
 
 /** The shared fake store, listing two deliverers unless a test answers `getDelivers` itself. */
 export function fakeStore(): kit.FakeStore {

@@ -69,8 +69,7 @@ describe('start-up', () => {
       await vi.advanceTimersByTimeAsync(QUIET_MS - 500);
       const next = new OrderCardState(order());
       next.attach();
-      await settle();
-      expect(next.snapshot.deliverers).toHaveLength(2);
+      await vi.waitFor(() => expect(next.snapshot.deliverers).toHaveLength(2));
     }
     expect(store.sent('getDelivers')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(QUIET_MS);
