@@ -10,9 +10,7 @@ import {
   boldClass,
   deliveryRows,
   iconOf,
-  label,
   line,
-  lineClass,
   packageIcons,
   phoneButton,
   profitLine,
@@ -119,21 +117,24 @@ export const OrderMiniiTem = memo(function OrderMiniiTem({ order: given }: { ord
         ),
         true,
       )}
-      <div className={lineClass}>
-        <span>{label('phone')}</span>
-        {value(shown(order.delivery_phone))}
-        {phoneIcon(order.delivery_phone, AppTranslations.text('client_phone'))}
-      </div>
+      {line(
+        'phone',
+        <>
+          {value(shown(order.delivery_phone))}
+          {phoneIcon(order.delivery_phone, AppTranslations.text('client_phone'))}
+        </>,
+      )}
 
       {deliver &&
         line('deliver', value(shown(order.deliver_full_name), undefined, 'order-deliver'), true)}
-      {deliver && (
-        <div className={lineClass}>
-          <span>{label('phone')}</span>
-          {value(order.deliver_phone_number)}
-          {phoneIcon(order.deliver_phone_number, AppTranslations.text('deliver'))}
-        </div>
-      )}
+      {deliver &&
+        line(
+          'phone',
+          <>
+            {value(order.deliver_phone_number)}
+            {phoneIcon(order.deliver_phone_number, AppTranslations.text('deliver'))}
+          </>,
+        )}
 
       {deliveryRows(order)}
 

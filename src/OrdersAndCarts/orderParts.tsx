@@ -88,32 +88,19 @@ export function SaleLines({ order }: { order: Order }) {
 }
 
 /** Where and how the order is delivered, under its heading: five rows, in order. */
-export const deliveryRows = (order: Order) =>
-  [
-    <div key="h" className="order-heading">
-      {AppTranslations.text('delivery_informations')}
-    </div>,
-    <div key="t" className={lineClass}>
-      <span>{label(tk('delivery_type'))}</span>
-      {value(shown(order.delivery_type_title), boldClass)}
-    </div>,
-    <div key="w" className={lineClass}>
-      <span>{label(tk('the_wilaya'))}</span>
-      {value(shown(order.delivery_wilaya_name))}
-    </div>,
-    <div key="c" className={lineClass}>
-      <span>{label(tk('commune'))}</span>
-      {value(shown(order.delivery_commune))}
-    </div>,
-    <div key="a" className={lineClass}>
-      <span>{label(tk('address'))}</span>
-      {value(shown(order.delivery_address))}
-    </div>,
-  ] as const;
+export const deliveryRows = (order: Order) => (
+  <>
+    <div className="order-heading">{AppTranslations.text('delivery_informations')}</div>
+    {line(tk('delivery_type'), value(shown(order.delivery_type_title), boldClass))}
+    {line(tk('the_wilaya'), value(shown(order.delivery_wilaya_name)))}
+    {line(tk('commune'), value(shown(order.delivery_commune)))}
+    {line(tk('address'), value(shown(order.delivery_address)))}
+  </>
+);
 
 /** Where and how the order is delivered, under its heading. */
 export function DeliveryInfo({ order }: { order: Order }) {
-  return <>{deliveryRows(order)}</>;
+  return deliveryRows(order);
 }
 
 /** A status icon and the server's wording of the state. */
