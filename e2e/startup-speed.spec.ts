@@ -52,6 +52,32 @@ async function holdRightToLeftStyles(page: Page): Promise<() => void> {
 const menuLabel = t('ar', 'open_menu');
 
 /**
+ * Records the style rules made while a tap is handled: in the task of its click, where the page
+ * it opens is drawn. What that page's data draws later, in tasks of its own, is not counted.
+ */
+async function watchTapStyles(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tapStyles: string[] };
+    w.__tapStyles = [];
+    let tapping = false;
+    addEventListener(
+      'click',
+      () => {
+        tapping = true;
+        setTimeout(() => (tapping = false));
+      },
+      true,
+    );
+    const insert = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+      if (tapping) w.__tapStyles.push(rule);
+      return insert.call(this, rule, index);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __tapStyles: string[] }).__tapStyles);
+}
+
+/**
  * Records the margins of the drawer button the first time it is visible, before that frame is
  * painted: at the bar's start, its margin flips side with the direction of the styles.
  */
@@ -196,7 +222,7 @@ test.describe('start-up', () => {
     ['administrator', signedIn('admin@store.dz'), true],
     ['guest', {}, false],
   ] as const) {
-    test(`the workflow popup is drawn out of sight behind the splash: ${who}`, async ({
+    test(`the card's popups are drawn out of sight behind the splash: ${who}`, async ({
       page,
       context,
     }) => {
@@ -210,6 +236,7 @@ test.describe('start-up', () => {
             w.__rehearsed = true;
         }).observe(document, { childList: true, subtree: true });
       });
+      const tapStyles = await watchTapStyles(page);
       await watchSplash(page);
       await openApp(page, prefs);
       await expect(page.getByRole('navigation')).toBeVisible();
@@ -218,7 +245,8 @@ test.describe('start-up', () => {
         await expect
           .poll(() => page.evaluate(() => (window as { __rehearsed?: boolean }).__rehearsed))
           .toBe(true);
-        // Its code and styles were at hand then: the first popup opens with the network cut.
+        // Their code and styles were at hand then: the first popups open with the network cut,
+        // and make no styles.
         const card = page.getByTestId('order-card').first();
         await expect(card).toBeVisible();
         await page.waitForLoadState('networkidle');
@@ -226,6 +254,12 @@ test.describe('start-up', () => {
         await card.getByRole('button', { name: 'Appel au client', exact: true }).tap();
         await expect(page.getByTestId('call-popup')).toBeVisible();
         await expect(page.getByTestId('popup-layout')).toHaveCSS('opacity', '1');
+        expect(await tapStyles()).toEqual([]);
+        await page.goBack();
+        await expect(page.getByTestId('call-popup')).toHaveCount(0);
+        await card.getByRole('button', { name: 'Détails de la commande', exact: true }).tap();
+        await expect(page.getByTestId('order-data-form')).toBeVisible();
+        expect(await tapStyles()).toEqual([]);
       } else {
         // A guest has no popup to open: none is drawn, before or after the splash.
         await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -256,10 +290,11 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
   });
 
-  test("a customer offline after the start still opens what the home tab's taps open", async ({
+  test("a customer offline after the start still opens what the home tab's taps open, with the styles made behind the splash", async ({
     page,
     context,
   }) => {
+    const tapStyles = await watchTapStyles(page);
     await openApp(page, signedIn('client1@store.dz'));
     const home = shown(page, 'screen-Home');
     const card = home.getByTestId('all-products').getByTestId('product-card').first();
@@ -281,6 +316,7 @@ test.describe('start-up', () => {
     for (const [screen, tap] of opens) {
       await tap();
       await expect(page.getByTestId(screen), screen).toBeVisible();
+      expect(await tapStyles(), screen).toEqual([]);
       await page.goBack();
       await expect(page.getByTestId(screen), screen).toHaveCount(0);
     }

@@ -574,7 +574,10 @@ const customerOpenings: Opening[] = [
   },
 ];
 
-/** What a tap on a staff member's order card opens: the full order and a popup. */
+/**
+ * What a tap on a staff member's order card opens: the full order and the action popups that
+ * the demo store gives the administrator on the first card.
+ */
 const staffOpenings: Opening[] = [
   {
     name: "order card's full order",
@@ -582,13 +585,20 @@ const staffOpenings: Opening[] = [
     shows: '[data-testid="order-by-id"]',
     delay: 150,
   },
-  {
-    name: "order card's call popup",
-    target: (p) =>
-      p.getByTestId('order-card').first().getByRole('button', { name: 'Appel au client' }),
-    shows: '[data-testid="call-popup"]',
+  ...(
+    [
+      ['call', 'Appel au client', 'call-popup'],
+      ['status', 'Statut de la commande', 'status-popup'],
+      ['details', 'Détails de la commande', 'order-data-form'],
+      ['deliverer', 'Affecter un livreur', 'deliver-popup'],
+      ['validation', 'Validation de la commande', 'validation-popup'],
+    ] as const
+  ).map(([popup, label, testId]) => ({
+    name: `order card's ${popup} popup`,
+    target: (p: Page) => p.getByTestId('order-card').first().getByRole('button', { name: label }),
+    shows: `[data-testid="${testId}"]`,
     delay: null,
-  },
+  })),
 ];
 
 interface OpenFigures {

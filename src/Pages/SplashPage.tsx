@@ -1,6 +1,7 @@
 import { Activity, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DirectionFrame } from '../Helpers/AppFrame';
+import { PushedBarsRehearsal } from '../Helpers/MyTools/appBars';
 import { LazyMyDrawer } from '../Helpers/MyTools/scaffold';
 import { Product } from '../Models/Product';
 import { Screens } from '../navigation/screens';
@@ -59,11 +60,12 @@ function shownAt(): number {
  *    splash has left, until the first list is drawn. A part loaded on first use shows as soon as
  *    its code is in (navigation/later.tsx), never behind React's reveal throttle.
  * 4. The drawer, the contact page and the pages a first tap is likeliest to open (a staff
- *    member's workflow popup and full order; a buyer's add-to-cart popup, search and catalogue
- *    lists) are drawn once out of sight and laid out, so that the first tap on them does not run
- *    their code for the first time. The cards of the role's first list (a buyer's products) go
- *    first, right after step 2, as they need only the first screen's code: the first list after
- *    the splash then draws them warm, on a slow network too.
+ *    member's card popups and full order; a buyer's product page, add-to-cart popup, search,
+ *    catalogue lists and the bars of a pushed page) are drawn once out of sight and laid out, so
+ *    that the first tap on them does not run their code or make their styles for the first
+ *    time. The cards of the role's first list (a buyer's products) go first, right after step 2,
+ *    as they need only the first screen's code: the first list after the splash then draws them
+ *    warm, on a slow network too.
  */
 export function SplashPage() {
   // Drawn by the page itself; only where it has none (a test's document) does this page draw it.
@@ -139,10 +141,12 @@ export function SplashPage() {
                     )}
                     {role.tabs.some((t) => t.kind === 'Home') && (
                       <>
+                        {Screens.ProductById('')}
                         {Screens.AddOrderPage(rehearsalProduct())}
                         {Screens.ProductsBySearch()}
                         {Screens.TopProducts()}
                         {Screens.AllCategories()}
+                        <PushedBarsRehearsal />
                       </>
                     )}
                   </DirectionFrame>,

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -103,11 +104,25 @@ export function BackArrow() {
   );
 }
 
+/** The back arrow of a page pushed over another, in the bar's text colour. */
+function BackButton({ color }: { color: string }) {
+  const back = usePopOwnPage();
+  return (
+    <IconButton
+      edge="start"
+      onClick={back}
+      aria-label={AppTranslations.text('back')}
+      sx={{ color }}
+    >
+      <BackArrow />
+    </IconButton>
+  );
+}
+
 /** The drawer button on a screen with a drawer, else a back arrow on a page pushed over another. */
 export function AutomaticLeading({ color }: { color: string }) {
   const { hasDrawer, openDrawer } = useScaffold();
   const { route } = useRoute();
-  const back = usePopOwnPage();
   if (hasDrawer) {
     return (
       <IconButton
@@ -121,38 +136,25 @@ export function AutomaticLeading({ color }: { color: string }) {
       </IconButton>
     );
   }
-  if (Nav.routes.indexOf(route) > 0) {
-    return (
-      <IconButton
-        edge="start"
-        onClick={back}
-        aria-label={AppTranslations.text('back')}
-        sx={{ color }}
-      >
-        <BackArrow />
-      </IconButton>
-    );
-  }
-  return null;
+  return Nav.routes.indexOf(route) > 0 ? <BackButton color={color} /> : null;
 }
 
-/** The plain bar: the title and the platform's automatic leading control (drawer button or back arrow). */
-export function simpleAppBar({ titleKey }: { titleKey: string }) {
+function PlainBar({ title, leading }: { title: string; leading: ReactNode }) {
   return (
     <AppBar position="static" elevation={1} sx={{ background: '#fff', color: '#000' }}>
       <Toolbar>
-        <AutomaticLeading color="#000" />
-        <BarTitle fontSize={15}>{AppTranslations.text(titleKey)}</BarTitle>
+        {leading}
+        <BarTitle fontSize={15}>{title}</BarTitle>
       </Toolbar>
     </AppBar>
   );
 }
 
-export function FavoriteHeader({ title }: { title: string }) {
+function ColouredBar({ title, leading }: { title: string; leading: ReactNode }) {
   return (
     <AppBar position="static" sx={{ background: Vars.color_app, color: '#fff' }}>
       <Toolbar>
-        <AutomaticLeading color="#fff" />
+        {leading}
         {/* A title too long for the bar scrolls within it. */}
         <Box
           component="h1"
@@ -169,6 +171,31 @@ export function FavoriteHeader({ title }: { title: string }) {
         </Box>
       </Toolbar>
     </AppBar>
+  );
+}
+
+/** The plain bar: the title and the platform's automatic leading control (drawer button or back arrow). */
+export function simpleAppBar({ titleKey }: { titleKey: string }) {
+  return (
+    <PlainBar title={AppTranslations.text(titleKey)} leading={<AutomaticLeading color="#000" />} />
+  );
+}
+
+export function FavoriteHeader({ title }: { title: string }) {
+  return <ColouredBar title={title} leading={<AutomaticLeading color="#fff" />} />;
+}
+
+/**
+ * The two bars as a pushed page draws them, with its back arrow, for drawing out of sight before
+ * the first push: the screens drawn ahead are not pushed, so theirs show no arrow, and the first
+ * pushed page would otherwise make the arrow's styles itself.
+ */
+export function PushedBarsRehearsal() {
+  return (
+    <>
+      <PlainBar title="" leading={<BackButton color="#000" />} />
+      <ColouredBar title="" leading={<BackButton color="#fff" />} />
+    </>
   );
 }
 

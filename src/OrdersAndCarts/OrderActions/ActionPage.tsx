@@ -5,9 +5,9 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import * as Vars from '../../Helpers/Vars';
-import { orderCallChoices, type CodeChoice } from '../../Models/OrderCodes';
+import type { CodeChoice } from '../../Models/OrderCodes';
 import { useRoute } from '../../navigation/Nav';
-import { PopupLayout, usePopup } from '../../Helpers/PopupLayout';
+import { usePopup } from '../../Helpers/PopupLayout';
 import { useRTL } from '../../Helpers/AppFrame';
 import * as MyTools from '../../Helpers/MyTools';
 import { AppTranslations } from '../../translations';
@@ -233,22 +233,5 @@ export function ChoicePopup(props: ChoicePopupProps) {
       )}
       <EditButton onPress={confirm} />
     </ActionPage>
-  );
-}
-
-/**
- * A workflow popup with nothing to act on, for drawing once out of sight while the splash shows:
- * a staff member's first popup then runs no code for the first time, and adds no styles.
- */
-export function PopupRehearsal() {
-  const nothing = () => {};
-  return (
-    <PopupLayout>
-      <ActionPage title="customer_phone_call" testId="popup-rehearsal">
-        <PositionSelect choices={orderCallChoices} value="0" label="" onChange={nothing} />
-        <NoteField lines={4} label="" value="" onChange={nothing} />
-        <EditButton onPress={nothing} />
-      </ActionPage>
-    </PopupLayout>
   );
 }

@@ -73,7 +73,7 @@ export function checkRequired(data: OrderData): RequiredMarks {
 
 const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
-function OrderDataForm({ card, order }: { card: OrderCardState; order: Order }) {
+export function OrderDataForm({ card, order }: { card: OrderCardState; order: Order }) {
   const close = useClosePopup();
   const [data, setData] = useState(() => formFromOrder(order));
   const [price, setPrice] = useState(order.delivery_price);

@@ -6,4 +6,4 @@ export { editOrder } from './OrderDataForm';
 export { editOrderedPackage } from './PackagePopup';
 export { editOrderStatus } from './StatusPopup';
 export { editOrderedValidation } from './ValidationPopup';
-export { PopupRehearsal } from './ActionPage';
+export { PopupRehearsal } from './rehearsal';
