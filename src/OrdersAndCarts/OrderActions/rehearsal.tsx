@@ -1,10 +1,10 @@
+import { useState } from 'react';
 import * as MyTools from '../../Helpers/MyTools';
 import { PopupLayout } from '../../Helpers/PopupLayout';
 import { orderFields, type Order } from '../../Models/Order';
 import { orderCallChoices } from '../../Models/OrderCodes';
 import { OrderCardState } from '../useOrderCard';
-import { ActionPage, EditButton, PositionSelect } from './ActionPage';
-import { NoteField } from './NoteField';
+import { ChoicePopup } from './ActionPage';
 import { OrderDataForm } from './OrderDataForm';
 
 const empty = { text: '', optText: undefined, optFlag: undefined, number: 0, integer: 0 } as const;
@@ -24,20 +24,24 @@ function blankOrder(): Order {
 /**
  * The card's popups with nothing to act on, for drawing once out of sight while the splash
  * shows: a staff member's first popup then runs no code for the first time, and adds no styles.
- * The workflow popups share their parts; the order data form, made of the toolkit's fields, is
- * drawn whole. Nothing here is attached to a card, so nothing is asked of the store.
+ * The workflow popups are one popup with other choices; the order data form, made of the
+ * toolkit's fields, is drawn too. Nothing here is attached to a card, so nothing is asked of the
+ * store, and nothing can be posted.
  */
 export function PopupRehearsal() {
-  const nothing = () => {};
-  const order = blankOrder();
+  const [card] = useState(() => new OrderCardState(blankOrder()));
   return (
     <PopupLayout>
-      <ActionPage title="customer_phone_call" testId="popup-rehearsal">
-        <PositionSelect choices={orderCallChoices} value="0" label="" onChange={nothing} />
-        <NoteField lines={4} label="" value="" onChange={nothing} />
-        <EditButton onPress={nothing} />
-      </ActionPage>
-      <OrderDataForm card={new OrderCardState(order)} order={order} />
+      <ChoicePopup
+        card={card}
+        title="customer_phone_call"
+        testId="popup-rehearsal"
+        choices={() => orderCallChoices}
+        initial={() => '0'}
+        note=""
+        post={() => Promise.resolve()}
+      />
+      <OrderDataForm card={card} order={card.order} />
     </PopupLayout>
   );
 }
