@@ -53,28 +53,37 @@ const menuLabel = t('ar', 'open_menu');
 
 /**
  * Records the style rules made while a tap is handled: in the task of its click, where the page
- * it opens is drawn. What that page's data draws later, in tasks of its own, is not counted.
+ * it opens is drawn. What that page's data draws later, in tasks of its own, is not counted. The
+ * reader answers how many taps have been handled to their task's end, and the rules they made.
  */
-async function watchTapStyles(page: Page): Promise<() => Promise<string[]>> {
+async function watchTapStyles(
+  page: Page,
+): Promise<() => Promise<{ taps: number; styles: string[] }>> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __tapStyles: string[] };
-    w.__tapStyles = [];
+    const w = window as unknown as { __taps: { taps: number; styles: string[] } };
+    w.__taps = { taps: 0, styles: [] };
     let tapping = false;
     addEventListener(
       'click',
       () => {
         tapping = true;
-        setTimeout(() => (tapping = false));
+        setTimeout(() => {
+          tapping = false;
+          w.__taps.taps++;
+        });
       },
       true,
     );
     const insert = CSSStyleSheet.prototype.insertRule;
     CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
-      if (tapping) w.__tapStyles.push(rule);
+      if (tapping) w.__taps.styles.push(rule);
       return insert.call(this, rule, index);
     };
   });
-  return () => page.evaluate(() => (window as unknown as { __tapStyles: string[] }).__tapStyles);
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __taps: { taps: number; styles: string[] } }).__taps,
+    );
 }
 
 /**
@@ -254,12 +263,12 @@ test.describe('start-up', () => {
         await card.getByRole('button', { name: 'Appel au client', exact: true }).tap();
         await expect(page.getByTestId('call-popup')).toBeVisible();
         await expect(page.getByTestId('popup-layout')).toHaveCSS('opacity', '1');
-        expect(await tapStyles()).toEqual([]);
+        await expect.poll(tapStyles).toEqual({ taps: 1, styles: [] });
         await page.goBack();
         await expect(page.getByTestId('call-popup')).toHaveCount(0);
         await card.getByRole('button', { name: 'Détails de la commande', exact: true }).tap();
         await expect(page.getByTestId('order-data-form')).toBeVisible();
-        expect(await tapStyles()).toEqual([]);
+        await expect.poll(tapStyles).toEqual({ taps: 2, styles: [] });
       } else {
         // A guest has no popup to open: none is drawn, before or after the splash.
         await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -313,10 +322,10 @@ test.describe('start-up', () => {
       ['screen-ProductsBySearch', () => home.getByTestId('home-search-box').tap()],
       ['screen-Notifs', () => home.getByRole('button', { name: 'Notifications' }).tap()],
     ];
-    for (const [screen, tap] of opens) {
+    for (const [n, [screen, tap]] of opens.entries()) {
       await tap();
       await expect(page.getByTestId(screen), screen).toBeVisible();
-      expect(await tapStyles(), screen).toEqual([]);
+      await expect.poll(tapStyles, { message: screen }).toEqual({ taps: n + 1, styles: [] });
       await page.goBack();
       await expect(page.getByTestId(screen), screen).toHaveCount(0);
     }
